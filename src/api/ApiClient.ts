@@ -1,0 +1,155 @@
+import { settings } from '@/config';
+
+import { ApiError, EnvelopeError, HttpError } from './errors';
+import { computeSignature, type ApiParams, type ApiValue } from './signature';
+
+export { ApiError, EnvelopeError, HttpError, sharedErrMsg } from './errors';
+export { computeSignature, isEmptyValue, type ApiParams, type ApiValue } from './signature';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+export const _ISDEV = settings.isDev;
+
+export const BaseDomain = {
+  vuzor: settings.membershipUrl,
+  zocms: settings.contentUrl,
+} as const;
+
+export const BaseURL = {
+  vuzor: `${BaseDomain.vuzor}api/v1/`,
+  zocms: `${BaseDomain.zocms}lib/ajax/v1/`,
+} as const;
+
+export const REQUEST_TIMEOUT_MS = 30000;
+
+interface RequestConfig {
+  url: string;
+  init: RequestInit;
+}
+
+function toQueryString(fields: Record<string, ApiValue>): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(fields)) {
+    // GET parameters are texts and numbers; an absent value is left out, as form encoding does.
+    if (value === null || value === undefined) continue;
+    query.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+  }
+  return query.toString();
+}
+
+export async function signedRequestConfig(
+  method: HttpMethod,
+  url: string,
+  params?: ApiParams,
+): Promise<RequestConfig> {
+  const headers = {
+    'Vuzor-Client-Secret-Key': settings.clientSecret,
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'Cache-Control': 'no-cache',
+  };
+  const signed: Record<string, ApiValue> = { zo: await computeSignature(params ?? null) };
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (key !== 'zo') signed[key] = value;
+  }
+  if (method.toUpperCase() === 'GET') {
+    const separator = url.includes('?') ? '&' : '?';
+    return { url: `${url}${separator}${toQueryString(signed)}`, init: { method, headers } };
+  }
+  return { url, init: { method, headers, body: JSON.stringify(signed) } };
+}
+
+export function multipartRequestConfig(
+  method: HttpMethod,
+  url: string,
+  params?: ApiParams,
+): RequestConfig {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(params ?? {})) {
+    form.append(key, value === null || value === undefined ? '' : String(value));
+  }
+  // No Content-Type of our own: the HTTP layer writes multipart/form-data with its boundary.
+  return { url, init: { method, body: form } };
+}
+
+async function send({ url, init }: RequestConfig): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  let response: Response;
+  try {
+    response = await fetch(url, { ...init, signal: controller.signal });
+  } catch {
+    if (controller.signal.aborted) {
+      throw new HttpError(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
+    }
+    // Browsers and phones word a lost connection differently; the user always reads one text.
+    throw new HttpError('Network request failed');
+  } finally {
+    clearTimeout(timer);
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new HttpError(`Request failed with status code ${response.status}`, response.status);
+  }
+  const text = await response.text();
+  try {
+    return text === '' ? '' : JSON.parse(text);
+  } catch {
+    // An answer that is not JSON reaches the caller as text.
+    return text;
+  }
+}
+
+function isAccepted(body: unknown): boolean {
+  const status = (body as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status >= 1 : Number(status) >= 1;
+}
+
+let memberToken: string | undefined;
+
+export const ApiClient = {
+  get<T = unknown>(url: string, params?: ApiParams): Promise<T> {
+    return ApiClient.apiCall<T>('GET', url, params);
+  },
+
+  post<T = unknown>(url: string, params?: ApiParams): Promise<T> {
+    return ApiClient.apiCall<T>('POST', url, params);
+  },
+
+  put<T = unknown>(url: string, params?: ApiParams): Promise<T> {
+    return ApiClient.apiCall<T>('PUT', url, params);
+  },
+
+  async apiCall<T = unknown>(method: HttpMethod = 'POST', url: string, params?: ApiParams): Promise<T> {
+    try {
+      if (url.includes(BaseURL.vuzor)) {
+        const body = await send(await signedRequestConfig(method, url, params));
+        if (!isAccepted(body)) {
+          throw new EnvelopeError(typeof body === 'object' && body !== null ? body : {});
+        }
+        return body as T;
+      }
+      const config =
+        method === 'POST'
+          ? multipartRequestConfig(method, url, params)
+          : await signedRequestConfig(method, url, params);
+      return (await send(config)) as T;
+    } catch (failure) {
+      const error =
+        failure instanceof EnvelopeError || failure instanceof HttpError
+          ? failure
+          : new HttpError(failure instanceof Error ? failure.message : String(failure));
+      // The URL as the caller gave it: never the signed query or the body.
+      console.log(error);
+      console.log('-----------api Failed ' + url + ' -------------');
+      throw new ApiError(error);
+    }
+  },
+
+  apiSetMemberToken(token: string): void {
+    memberToken = token;
+  },
+
+  apiGetMemberToken(): string | undefined {
+    return memberToken;
+  },
+};

@@ -1,0 +1,16 @@
+import Constants from 'expo-constants';
+
+import { readSettings, type AppSettings } from './settings';
+
+export type { AppSettings } from './settings';
+
+function loadSettings(): AppSettings {
+  const extra = Constants.expoConfig?.extra as { settings?: AppSettings } | undefined;
+  // Tests and tools without an Expo manifest get the defaults of the local servers.
+  return extra?.settings ?? readSettings({});
+}
+
+export const settings: AppSettings = loadSettings();
+
+export const isDev = settings.isDev;
+export const deploymentKeys = settings.deploymentKeys;

@@ -1,0 +1,59 @@
+// Build-time settings, shared by app.config.ts (which writes them into `extra`) and the app.
+// Defaults serve the local mall servers so a fresh clone runs without any set-up.
+
+export interface AppSettings {
+  membershipUrl: string;
+  contentUrl: string;
+  parkingUrl: string;
+  clientSecret: string;
+  isDev: boolean;
+  deploymentKeys: {
+    androidDevelopment: string;
+    androidProduction: string;
+    iosDevelopment: string;
+    iosProduction: string;
+  };
+  mallLocation: { latitude: number; longitude: number };
+  mapsWebUrl: string;
+  socialPages: { instagram: string; facebook: string; wechat: string };
+  privacyPageId: string;
+  termsPageId: string;
+}
+
+type Environment = Record<string, string | undefined>;
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export function readSettings(env: Environment): AppSettings {
+  return {
+    membershipUrl: withSlash(env.ORVANE_MEMBERSHIP_URL ?? 'http://localhost:8080/crm/'),
+    contentUrl: withSlash(env.ORVANE_CONTENT_URL ?? 'http://localhost:8080/cms/'),
+    parkingUrl: env.ORVANE_PARKING_URL ?? 'http://localhost:8080/parking/enquiry',
+    clientSecret: env.ORVANE_CLIENT_SECRET ?? 'LocalDevelopmentClientSecret01',
+    isDev: env.ORVANE_IS_DEV === 'true',
+    deploymentKeys: {
+      androidDevelopment:
+        env.ORVANE_DEPLOYMENT_KEY_ANDROID_DEV ?? 'local-android-development-key-0000001',
+      androidProduction:
+        env.ORVANE_DEPLOYMENT_KEY_ANDROID_PROD ?? 'local-android-production-key-00000001',
+      iosDevelopment: env.ORVANE_DEPLOYMENT_KEY_IOS_DEV ?? 'local-ios-development-key-00000000001',
+      iosProduction: env.ORVANE_DEPLOYMENT_KEY_IOS_PROD ?? 'local-ios-production-key-000000000001',
+    },
+    mallLocation: {
+      latitude: Number(env.ORVANE_MALL_LATITUDE ?? 22.357),
+      longitude: Number(env.ORVANE_MALL_LONGITUDE ?? 114.128),
+    },
+    mapsWebUrl: env.ORVANE_MAPS_WEB_URL ?? 'https://www.google.com/maps/search/?api=1&query=22.357,114.128',
+    socialPages: {
+      instagram: env.ORVANE_INSTAGRAM_URL ?? 'https://www.instagram.com/orvaneplace/',
+      facebook: env.ORVANE_FACEBOOK_URL ?? 'https://www.facebook.com/orvaneplace/',
+      wechat: env.ORVANE_WECHAT_URL ?? 'https://weixin.qq.com/',
+    },
+    privacyPageId:
+      env.ORVANE_PRIVACY_PAGE_ID ?? 'orvane-place-privacy-policy-96ed5c5789b174a01557791c8e',
+    termsPageId:
+      env.ORVANE_TERMS_PAGE_ID ?? 'orvane-place-terms-and-conditions-ce620d6749880d79c700eb0ae2a566',
+  };
+}

@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createInstance, type i18n as I18nInstance } from 'i18next';
+
+import { en, type CatalogueKey } from './en';
+import { sc } from './sc';
+import { tc } from './tc';
+
+export type LanguageCode = 'en' | 'tc' | 'sc';
+
+export const LANGUAGE_CODES: readonly LanguageCode[] = ['tc', 'sc', 'en'];
+
+export function isLanguageCode(value: unknown): value is LanguageCode {
+  return value === 'en' || value === 'tc' || value === 'sc';
+}
+
+export type LanguageListener = (language: LanguageCode) => void;
+
+const instance: I18nInstance = createInstance();
+
+async function readInitialLanguage(): Promise<LanguageCode> {
+  try {
+    // The bare key, outside the local store's prefix; nothing in the app writes it.
+    const stored = await AsyncStorage.getItem('language');
+    return isLanguageCode(stored) ? stored : 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+const ready: Promise<void> = readInitialLanguage().then(async (language) => {
+  await instance.init({
+    resources: {
+      en: { translation: en },
+      tc: { translation: tc },
+      sc: { translation: sc },
+    },
+    lng: language,
+    fallbackLng: 'en',
+    // Diagnostic logging of the catalogue, kept out of test runs.
+    debug: __DEV__ && process.env.NODE_ENV !== 'test',
+    interpolation: { escapeValue: false },
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+  });
+});
+
+export const Localisation = {
+  /** The i18next instance, for the React provider. */
+  i18n: instance,
+  /** Resolves once the catalogue is initialised. */
+  ready,
+  get isReady(): boolean {
+    return instance.isInitialized;
+  },
+  get language(): LanguageCode {
+    return isLanguageCode(instance.language) ? instance.language : 'en';
+  },
+  t(key: CatalogueKey): string {
+    return instance.t(key);
+  },
+  changeLanguage(language: LanguageCode): Promise<unknown> {
+    return instance.changeLanguage(language);
+  },
+  subscribe(listener: LanguageListener): () => void {
+    const handler = (language: string) => {
+      if (isLanguageCode(language)) listener(language);
+    };
+    instance.on('languageChanged', handler);
+    return () => instance.off('languageChanged', handler);
+  },
+  /** The record's own field named `<baseKey>_<language>`; the empty text when it has none. */
+  getMapKeyValue(record: object | null | undefined, baseKey: string): unknown {
+    if (record === null || record === undefined) return '';
+    const field = `${baseKey}_${Localisation.language}`;
+    return Object.prototype.hasOwnProperty.call(record, field)
+      ? (record as Record<string, unknown>)[field]
+      : '';
+  },
+};

@@ -1,0 +1,103 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+
+import type { CatalogueKey } from '@/i18n/en';
+import { ComingSoonScreen } from '@/screens/ComingSoon/ComingSoonScreen';
+import { HomeScreen } from '@/screens/Home/HomeScreen';
+
+import { linking } from './linking';
+import { NavigationService } from './NavigationService';
+import {
+  ROOT_STACK,
+  Routes,
+  type DrawerParamList,
+  type StackParamList,
+  type StackRouteName,
+} from './Routes';
+import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
+import { stackScreenOptions } from './StackHeader';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Stack = createNativeStackNavigator<StackParamList>();
+
+/** Title keys of the routes whose screens are still to be built. */
+const comingSoonTitles: Record<Exclude<StackRouteName, 'Home'>, CatalogueKey> = {
+  [Routes.About_us]: 'about_us',
+  [Routes.LatestNews]: 'latest_news',
+  [Routes.LatestNewsDetail]: 'latest_news',
+  [Routes.ShoppingDirectory]: 'shopping_directory',
+  [Routes.DiningDirectory]: 'dining_directory',
+  [Routes.ShopDetail]: 'shopping_directory',
+  [Routes.FreeParkingScreen]: 'parking',
+  [Routes.Location_n_Traffic]: 'locate_n_traffic',
+  [Routes.ContactUsScreen]: 'contact_us',
+  [Routes.SettingScreen]: 'settings',
+  [Routes.Member]: 'member',
+  [Routes.MemberRegister]: 'membership_register',
+  [Routes.MemberLoginScreen]: 'member',
+  [Routes.MemberPrivilegesScreen]: 'member',
+  [Routes.MemberForgotPasswordScreen]: 'forgotPw',
+};
+
+const comingSoonScreens = Object.fromEntries(
+  Object.entries(comingSoonTitles).map(([route, titleKey]) => [
+    route,
+    function RouteComingSoon() {
+      return <ComingSoonScreen titleKey={titleKey} />;
+    },
+  ]),
+) as Record<keyof typeof comingSoonTitles, React.ComponentType>;
+
+function RootStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.Home} screenOptions={stackScreenOptions}>
+      <Stack.Screen name={Routes.Home} component={HomeScreen} />
+      {(Object.keys(comingSoonScreens) as (keyof typeof comingSoonScreens)[]).map((route) => (
+        <Stack.Screen key={route} name={route} component={comingSoonScreens[route]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+type StackStateLike = NavigationState | PartialState<NavigationState> | undefined;
+
+function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={ROOT_STACK}
+      drawerContent={(props) => <SideMenu {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerStyle: { width: SIDE_MENU_WIDTH },
+      }}
+    >
+      <Drawer.Screen
+        name={ROOT_STACK}
+        component={RootStackNavigator}
+        options={({ route }) => {
+          // Locked closed while more than one screen is stacked.
+          const stack = (route as { state?: StackStateLike }).state;
+          return { swipeEnabled: (stack?.index ?? 0) === 0 };
+        }}
+      />
+    </Drawer.Navigator>
+  );
+}
+
+export function NavigationShell() {
+  const ref = useNavigationContainerRef<DrawerParamList>();
+  const onReady = useCallback(() => NavigationService.setNavigator(ref), [ref]);
+  return (
+    <NavigationContainer ref={ref} linking={linking} onReady={onReady}>
+      <DrawerNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,60 @@
+import {
+  CommonActions,
+  DrawerActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { ROOT_STACK, type DrawerParamList, type StackRouteName } from './Routes';
+
+export const DRAWER_CLOSE_DELAY_MS = 300;
+
+type Navigator = NavigationContainerRef<DrawerParamList>;
+
+let navigator: Navigator | null = null;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function stackState(): AnyState | undefined {
+  const root = navigator?.getRootState();
+  return root?.routes.find((route) => route.name === ROOT_STACK)?.state as AnyState | undefined;
+}
+
+function requireNavigator(): Navigator {
+  if (!navigator) throw new Error('The navigator is not ready yet');
+  return navigator;
+}
+
+export const NavigationService = {
+  setNavigator(ref: Navigator | null): void {
+    navigator = ref;
+  },
+
+  /** Opens the route on top of the stack with its parameters. */
+  navPush(routeName: StackRouteName, params?: object): void {
+    requireNavigator().navigate(ROOT_STACK, { screen: routeName, params });
+  },
+
+  /** Makes the route the stack's only screen, then closes the drawer. */
+  setNavRoot(routeName: StackRouteName): void {
+    const ref = requireNavigator();
+    const stack = stackState();
+    const reset = CommonActions.reset({ index: 0, routes: [{ name: routeName }] });
+    if (stack?.key) {
+      ref.dispatch({ ...reset, target: stack.key });
+    } else {
+      ref.navigate(ROOT_STACK, { screen: routeName });
+    }
+    setTimeout(() => navigator?.dispatch(DrawerActions.closeDrawer()), DRAWER_CLOSE_DELAY_MS);
+  },
+
+  /** The stack's position: 0 while it holds one screen. */
+  getIndex(): number {
+    return stackState()?.index ?? 0;
+  },
+
+  isReady(): boolean {
+    return navigator?.isReady() ?? false;
+  },
+};

@@ -1,0 +1,81 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { Image, Keyboard, StyleSheet } from 'react-native';
+
+import { Colors } from '@/theme/Colors';
+import { Fonts } from '@/theme/Fonts';
+import { Images } from '@/theme/Images';
+
+import { HeaderButton } from './HeaderButton';
+import { NavigationService } from './NavigationService';
+import { Routes } from './Routes';
+
+function LogoTitle() {
+  return (
+    <Image
+      source={Images.logo_transparent_bg}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel="Orvane Place"
+    />
+  );
+}
+
+function isFirstInStack(navigation: NavigationProp<ParamListBase>, routeKey: string): boolean {
+  return navigation.getState().routes.findIndex((route) => route.key === routeKey) <= 0;
+}
+
+/** The common header: menu or back on the left, the member button on the right. */
+export function stackScreenOptions({
+  navigation,
+  route,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}): NativeStackNavigationOptions {
+  const first = isFirstInStack(navigation, route.key);
+  const title = (route.params as { title?: unknown } | undefined)?.title;
+  return {
+    headerStyle: { backgroundColor: Colors.themeYellow },
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+    headerBackVisible: false,
+    headerTitleStyle: styles.title,
+    title: typeof title === 'string' ? title : '',
+    ...(route.name === Routes.Home ? { headerTitle: () => <LogoTitle /> } : {}),
+    headerLeft: () =>
+      first ? (
+        <HeaderButton
+          image={Images.menu}
+          label="Open menu"
+          onPress={() => {
+            Keyboard.dismiss();
+            navigation.getParent<DrawerNavigationProp<ParamListBase>>()?.toggleDrawer();
+          }}
+        />
+      ) : (
+        <HeaderButton image={Images.back} label="Back" onPress={() => navigation.goBack()} />
+      ),
+    headerRight: () => (
+      <HeaderButton
+        image={Images.personal}
+        label="Member"
+        onPress={() => NavigationService.setNavRoot(Routes.MemberLoginScreen)}
+      />
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 140, height: 36 },
+  title: {
+    // The header keeps the semibold family in every language.
+    fontFamily: Fonts.MYuen_semibold,
+    fontSize: 20,
+    color: Colors.black,
+    fontWeight: 'normal',
+  },
+});

@@ -1,0 +1,89 @@
+import React, { useEffect, useRef } from 'react';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiError } from '@/api/ApiClient';
+import { ContentService, type MobileSettingRecord } from '@/api/content/ContentService';
+import { Localisation, isLanguageCode } from '@/i18n/Localisation';
+import { NavigationShell } from '@/navigation/AppNavigator';
+import { AlertHost, showAlert } from '@/platform/alert';
+import { getAppVersion } from '@/platform/appVersion';
+import { exitApp } from '@/platform/exit';
+import { openUrl } from '@/platform/linking';
+import { hideSplash } from '@/platform/splash';
+import { ToastHost } from '@/platform/toast';
+import { FirebaseService } from '@/push/FirebaseService';
+import { getLocalStorage } from '@/storage/LocalStorage';
+import { Colors } from '@/theme/Colors';
+
+import { decideVersionGate } from './versionGate';
+
+/** The version gate: a forced quit, an offered update, or nothing. */
+export function fetchForceCase(record: MobileSettingRecord): void {
+  const decision = decideVersionGate(record, Platform.OS, getAppVersion(), Localisation.language);
+  if (decision.kind === 'forceQuit') {
+    showAlert(decision.message, [{ text: Localisation.t('option_confirm'), onPress: exitApp }], {
+      cancelable: false,
+    });
+  } else if (decision.kind === 'update') {
+    showAlert(decision.message, [
+      { text: Localisation.t('option_cancel'), style: 'cancel' },
+      {
+        text: Localisation.t('option_confirm'),
+        onPress: () => {
+          openUrl(decision.storeUrl).catch((error: unknown) =>
+            console.log('Cannot open the store link', error),
+          );
+        },
+      },
+    ]);
+  }
+}
+
+async function runVersionGate(): Promise<void> {
+  try {
+    fetchForceCase(await ContentService.fetchForceCase());
+  } catch (failure) {
+    const message =
+      failure instanceof ApiError ? failure.error.message : failure instanceof Error ? failure.message : '';
+    showAlert(message ?? '');
+  }
+}
+
+/** Restores the stored language (Traditional Chinese when none), then runs the version gate. */
+export async function initLanguage(): Promise<void> {
+  const stored = await getLocalStorage('locale');
+  void Localisation.changeLanguage(stored && isLanguageCode(stored) ? stored : 'tc');
+  await runVersionGate();
+}
+
+export function init(): void {
+  LogBox.ignoreAllLogs(true);
+  void initLanguage();
+  // A refused push permission changes nothing here.
+  FirebaseService.startFirebase().catch(() => undefined);
+}
+
+export function Application() {
+  const insets = useSafeAreaInsets();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    init();
+    hideSplash();
+  }, []);
+
+  return (
+    <View style={[styles.root, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <NavigationShell />
+      <ToastHost />
+      <AlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.themeYellow },
+});

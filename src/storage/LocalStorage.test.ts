@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { STORAGE_PREFIX, clearAll, getLocalStorage, setLocalStorage } from './LocalStorage';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LocalStorage', () => {
+  it.each(['locale', 'member_token'])(
+    'a read of %s issued right after an unawaited write sees the write',
+    async (key) => {
+      void setLocalStorage(key, 'first');
+      void setLocalStorage(key, 'second');
+      await expect(getLocalStorage(key)).resolves.toBe('second');
+    },
+  );
+
+  it('keeps operations in order even when an earlier one is slow', async () => {
+    const realSet = AsyncStorage.setItem;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
+      (key, value) => new Promise((resolve) => setTimeout(() => resolve(realSet(key, value)), 30)),
+    );
+    void setLocalStorage('locale', 'sc');
+    await expect(getLocalStorage('locale')).resolves.toBe('sc');
+  });
+
+  it('stores under the prefix; the member token in the secure store, not the plain one', async () => {
+    await setLocalStorage('locale', 'en');
+    await setLocalStorage('member_token', 'tok-abc');
+    await expect(AsyncStorage.getItem(`${STORAGE_PREFIX}locale`)).resolves.toBe('en');
+    await expect(AsyncStorage.getItem(`${STORAGE_PREFIX}member_token`)).resolves.toBeNull();
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('_ZuZaverAriru_member_token', 'tok-abc');
+  });
+
+  it('yields null for a key never written and the empty text for an empty value', async () => {
+    await expect(getLocalStorage('never_written')).resolves.toBeNull();
+    expect(console.log).toHaveBeenCalledWith('No data found in never_written');
+    // The token after a logout. (The key-value store's jest mock turns '' into null.)
+    await setLocalStorage('member_token', '');
+    await expect(getLocalStorage('member_token')).resolves.toBe('');
+  });
+
+  it('a failed write completes normally and is logged; a failed read yields null', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(setLocalStorage('locale', 'en')).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('Set item error', expect.any(Error));
+
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('broken'));
+    await expect(getLocalStorage('locale')).resolves.toBeNull();
+    // The queue goes on after failures.
+    await setLocalStorage('locale', 'tc');
+    await expect(getLocalStorage('locale')).resolves.toBe('tc');
+  });
+
+  it('clearAll empties every key, with or without the prefix, and the secure token', async () => {
+    await AsyncStorage.setItem('language', 'en');
+    await setLocalStorage('locale', 'sc');
+    await setLocalStorage('member_token', 'tok');
+    clearAll();
+    await expect(getLocalStorage('member_token')).resolves.toBeNull();
+    await expect(getLocalStorage('locale')).resolves.toBeNull();
+    await expect(AsyncStorage.getItem('language')).resolves.toBeNull();
+  });
+});
+
+describe('the web secret store', () => {
+  it('keeps the member token in the same key-value store, under the prefix', async () => {
+    const { secretStore } = jest.requireActual<typeof import('./secretStore/index.web')>(
+      './secretStore/index.web',
+    );
+    await secretStore.setItem(`${STORAGE_PREFIX}member_token`, 'web-token');
+    await expect(AsyncStorage.getItem(`${STORAGE_PREFIX}member_token`)).resolves.toBe('web-token');
+  });
+});

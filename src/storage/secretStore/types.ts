@@ -1,0 +1,6 @@
+/** Where secrets of the local store live: the platform's secure store on phones. */
+export interface SecretStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
