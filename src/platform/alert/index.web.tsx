@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { View as ViewType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DEFAULT_BUTTONS } from './types';
+import type { AlertButton, AlertLayer, AlertOptions } from './types';
+
+export type { AlertButton, AlertOptions } from './types';
+
+type QueuedAlert = {
+  id: number;
+  message: string;
+  title?: string;
+  buttons: readonly AlertButton[];
+  cancelable: boolean;
+};
+
+// React Native's Alert does nothing in a browser, so alerts wait here for the host to draw them,
+// one at a time, in the order they were raised (also those raised before the host mounted).
+let queue: readonly QueuedAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly QueuedAlert[]): void {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const getSnapshot = (): readonly QueuedAlert[] => queue;
+
+function close(id: number): void {
+  setQueue(queue.filter((alert) => alert.id !== id));
+}
+
+export const showAlert = ((message: string, buttons?: AlertButton[], options?: AlertOptions) => {
+  setQueue([
+    ...queue,
+    {
+      id: nextId++,
+      message,
+      title: options?.title || undefined,
+      buttons: buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
+      cancelable: options?.cancelable !== false,
+    },
+  ]);
+}) satisfies AlertLayer['showAlert'];
+
+const TITLE_ID = 'orvane-alert-title';
+const MESSAGE_ID = 'orvane-alert-message';
+
+export const AlertHost = (() => {
+  const alerts = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const current = alerts[0];
+  const firstButton = useRef<ViewType>(null);
+
+  // The backdrop and Escape close only what may be dismissed; the rest waits for a button.
+  const dismiss = useCallback(() => {
+    if (current?.cancelable) close(current.id);
+  }, [current]);
+
+  useEffect(() => {
+    if (!current || typeof document === 'undefined') return undefined;
+    // Keyboard users land inside the dialog rather than on the page behind it.
+    const target = firstButton.current as unknown as { focus?: () => void } | null;
+    target?.focus?.();
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dismiss();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [current, dismiss]);
+
+  if (!current) return null;
+
+  const onPressButton = (button: AlertButton) => {
+    // Closed before the handler runs, so a handler that raises another alert queues it behind.
+    close(current.id);
+    button.onPress?.();
+  };
+
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID="alert-backdrop"
+        style={styles.backdrop}
+        focusable={false}
+        onPress={dismiss}
+      />
+      {/* `accessible` means nothing to react-native-web; it makes the panel one element to the
+          accessibility tree of the test renderer, as the role makes it in the DOM. */}
+      <View
+        accessible
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={current.title ? TITLE_ID : MESSAGE_ID}
+        style={styles.panel}
+      >
+        {current.title ? (
+          <Text nativeID={TITLE_ID} role="heading" style={styles.title}>
+            {current.title}
+          </Text>
+        ) : null}
+        <Text nativeID={MESSAGE_ID} style={styles.message}>
+          {current.message}
+        </Text>
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => onPressButton(button)}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}) satisfies AlertLayer['AlertHost'];
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 320,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: '#000000',
+    paddingHorizontal: 16,
+    marginBottom: 6,
+  },
+  message: {
+    fontSize: 15,
+    textAlign: 'center',
+    color: '#222222',
+    paddingHorizontal: 16,
+    paddingBottom: 20,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c8c8c8',
+  },
+  button: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 96,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonPressed: {
+    backgroundColor: '#eeeeee',
+  },
+  buttonText: {
+    fontSize: 16,
+    color: '#0a60d0',
+  },
+  cancelText: {
+    fontWeight: '600',
+  },
+  destructiveText: {
+    color: '#c62828',
+  },
+});
