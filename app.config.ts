@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readSettings } from './src/config/settings';
+import { readSettings } from './src/config/readSettings';
 
 // Native builds take the push messaging files by setting; the placeholders serve local builds.
 const googleServicesAndroid =

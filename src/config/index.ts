@@ -1,8 +1,9 @@
 import Constants from 'expo-constants';
 
-import { readSettings, type AppSettings } from './settings';
+import { readSettings } from './readSettings';
+import type { AppSettings } from './types';
 
-export type { AppSettings } from './settings';
+export type { AppSettings } from './types';
 
 function loadSettings(): AppSettings {
   const extra = Constants.expoConfig?.extra as { settings?: AppSettings } | undefined;

@@ -46,21 +46,18 @@ const comingSoonTitles: Record<Exclude<StackRouteName, 'Home'>, CatalogueKey> = 
   [Routes.MemberForgotPasswordScreen]: 'forgotPw',
 };
 
-const comingSoonScreens = Object.fromEntries(
-  Object.entries(comingSoonTitles).map(([route, titleKey]) => [
-    route,
-    function RouteComingSoon() {
-      return <ComingSoonScreen titleKey={titleKey} />;
-    },
-  ]),
-) as Record<keyof typeof comingSoonTitles, React.ComponentType>;
+type ComingSoonRoute = keyof typeof comingSoonTitles;
+
+function RouteComingSoon({ route }: { route: { name: string } }) {
+  return <ComingSoonScreen titleKey={comingSoonTitles[route.name as ComingSoonRoute]} />;
+}
 
 function RootStackNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.Home} screenOptions={stackScreenOptions}>
       <Stack.Screen name={Routes.Home} component={HomeScreen} />
-      {(Object.keys(comingSoonScreens) as (keyof typeof comingSoonScreens)[]).map((route) => (
-        <Stack.Screen key={route} name={route} component={comingSoonScreens[route]} />
+      {(Object.keys(comingSoonTitles) as ComingSoonRoute[]).map((route) => (
+        <Stack.Screen key={route} name={route} component={RouteComingSoon} />
       ))}
     </Stack.Navigator>
   );

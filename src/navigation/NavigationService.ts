@@ -2,11 +2,17 @@ import {
   CommonActions,
   DrawerActions,
   type NavigationContainerRef,
+  type NavigatorScreenParams,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 
-import { ROOT_STACK, type DrawerParamList, type StackRouteName } from './Routes';
+import {
+  ROOT_STACK,
+  type DrawerParamList,
+  type StackParamList,
+  type StackRouteName,
+} from './Routes';
 
 export const DRAWER_CLOSE_DELAY_MS = 300;
 
@@ -32,8 +38,9 @@ export const NavigationService = {
   },
 
   /** Opens the route on top of the stack with its parameters. */
-  navPush(routeName: StackRouteName, params?: object): void {
-    requireNavigator().navigate(ROOT_STACK, { screen: routeName, params });
+  navPush(routeName: StackRouteName, params?: Record<string, unknown>): void {
+    const target = { screen: routeName, params } as NavigatorScreenParams<StackParamList>;
+    requireNavigator().navigate(ROOT_STACK, target);
   },
 
   /** Makes the route the stack's only screen, then closes the drawer. */
@@ -44,7 +51,7 @@ export const NavigationService = {
     if (stack?.key) {
       ref.dispatch({ ...reset, target: stack.key });
     } else {
-      ref.navigate(ROOT_STACK, { screen: routeName });
+      ref.navigate(ROOT_STACK, { screen: routeName } as NavigatorScreenParams<StackParamList>);
     }
     setTimeout(() => navigator?.dispatch(DrawerActions.closeDrawer()), DRAWER_CLOSE_DELAY_MS);
   },
@@ -52,6 +59,13 @@ export const NavigationService = {
   /** The stack's position: 0 while it holds one screen. */
   getIndex(): number {
     return stackState()?.index ?? 0;
+  },
+
+  isDrawerOpen(): boolean {
+    const history = (
+      navigator?.getRootState() as { history?: { type?: string; status?: string }[] }
+    )?.history;
+    return history?.some((entry) => entry.type === 'drawer' && entry.status !== 'closed') ?? false;
   },
 
   isReady(): boolean {

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 export const Routes = {
   Home: 'Home',
   About_us: 'About_us',
@@ -26,10 +28,12 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 export type StackRouteName = Exclude<RouteName, 'Contact_us' | 'Settings'>;
 
 /** Every stack screen may carry a header title; the detail screens carry their records too. */
-export type StackParamList = { [R in StackRouteName]: { title?: string; [key: string]: unknown } | undefined };
+export type StackParamList = {
+  [R in StackRouteName]: { title?: string; [key: string]: unknown } | undefined;
+};
 
 export const ROOT_STACK = 'RootStackNavigator';
 
 export type DrawerParamList = {
-  [ROOT_STACK]: { screen?: StackRouteName; params?: object } | undefined;
+  [ROOT_STACK]: NavigatorScreenParams<StackParamList> | undefined;
 };

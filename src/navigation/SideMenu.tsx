@@ -1,7 +1,14 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/config';
@@ -27,9 +34,24 @@ interface LanguageButton {
 }
 
 const LANGUAGE_BUTTONS: LanguageButton[] = [
-  { code: 'tc', label: '繁體中文', selected: Images.menu_selected_chi, unselected: Images.menu_unselected_chi },
-  { code: 'sc', label: '简体中文', selected: Images.menu_selected_schi, unselected: Images.menu_unselected_schi },
-  { code: 'en', label: 'English', selected: Images.menu_selected_eng, unselected: Images.menu_unselected_eng },
+  {
+    code: 'tc',
+    label: '繁體中文',
+    selected: Images.menu_selected_chi,
+    unselected: Images.menu_unselected_chi,
+  },
+  {
+    code: 'sc',
+    label: '简体中文',
+    selected: Images.menu_selected_schi,
+    unselected: Images.menu_unselected_schi,
+  },
+  {
+    code: 'en',
+    label: 'English',
+    selected: Images.menu_selected_eng,
+    unselected: Images.menu_unselected_eng,
+  },
 ];
 
 interface MenuItem {
@@ -72,7 +94,12 @@ export function SideMenu(_props: DrawerContentComponentProps) {
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 20 }}
     >
       <View style={styles.headerRow}>
-        <Image source={Images.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={Images.logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.languages}>
           {LANGUAGE_BUTTONS.map((button) => {
             const isSelected = button.code === language;
@@ -105,7 +132,11 @@ export function SideMenu(_props: DrawerContentComponentProps) {
             style={styles.item}
           >
             <Image source={item.icon} style={styles.itemIcon} resizeMode="contain" />
-            <CustomText text={t(item.textKey)} fontFamily={Fonts.MYuen_semibold} custStyle={styles.itemText} />
+            <CustomText
+              text={t(item.textKey)}
+              fontFamily={Fonts.MYuen_semibold}
+              custStyle={styles.itemText}
+            />
           </Pressable>
         ))}
       </View>
@@ -150,7 +181,12 @@ const styles = StyleSheet.create({
   },
   itemIcon: { width: 26, height: 26, marginRight: 16 },
   itemText: { fontSize: 17, color: Colors.black },
-  socialRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingTop: 20 },
+  socialRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 15,
+    paddingTop: 20,
+  },
   socialButton: { marginLeft: 12 },
   socialIcon: { width: 32, height: 32 },
 });

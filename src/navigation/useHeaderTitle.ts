@@ -8,7 +8,8 @@ import { Localisation } from '@/i18n/Localisation';
 export function useHeaderTitle(titleKey: CatalogueKey): void {
   const navigation = useNavigation();
   useEffect(() => {
-    const updateHeaderTitle = () => navigation.setParams({ title: Localisation.t(titleKey) } as never);
+    const updateHeaderTitle = () =>
+      navigation.setParams({ title: Localisation.t(titleKey) } as never);
     updateHeaderTitle();
     return Localisation.subscribe(updateHeaderTitle);
   }, [navigation, titleKey]);

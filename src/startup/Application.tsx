@@ -45,7 +45,11 @@ async function runVersionGate(): Promise<void> {
     fetchForceCase(await ContentService.fetchForceCase());
   } catch (failure) {
     const message =
-      failure instanceof ApiError ? failure.error.message : failure instanceof Error ? failure.message : '';
+      failure instanceof ApiError
+        ? failure.error.message
+        : failure instanceof Error
+          ? failure.message
+          : '';
     showAlert(message ?? '');
   }
 }

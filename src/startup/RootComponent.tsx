@@ -21,7 +21,9 @@ async function loadFonts(): Promise<void> {
   }
 }
 
-const startupReady: Promise<void> = Promise.all([Localisation.ready, loadFonts()]).then(() => undefined);
+const startupReady: Promise<void> = Promise.all([Localisation.ready, loadFonts()]).then(
+  () => undefined,
+);
 
 export function RootComponent() {
   const [isReady, setReady] = useState(false);

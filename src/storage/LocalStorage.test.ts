@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecretStore } from './secretStore/types';
 import { STORAGE_PREFIX, clearAll, getLocalStorage, setLocalStorage } from './LocalStorage';
 
 beforeEach(async () => {
@@ -22,9 +23,12 @@ describe('LocalStorage', () => {
 
   it('keeps operations in order even when an earlier one is slow', async () => {
     const realSet = AsyncStorage.setItem;
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
-      (key, value) => new Promise((resolve) => setTimeout(() => resolve(realSet(key, value)), 30)),
-    );
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(
+        (key, value) =>
+          new Promise((resolve) => setTimeout(() => resolve(realSet(key, value)), 30)),
+      );
     void setLocalStorage('locale', 'sc');
     await expect(getLocalStorage('locale')).resolves.toBe('sc');
   });
@@ -70,9 +74,8 @@ describe('LocalStorage', () => {
 
 describe('the web secret store', () => {
   it('keeps the member token in the same key-value store, under the prefix', async () => {
-    const { secretStore } = jest.requireActual<typeof import('./secretStore/index.web')>(
-      './secretStore/index.web',
-    );
+    const { secretStore } =
+      jest.requireActual<typeof import('./secretStore/index.web')>('./secretStore/index.web');
     await secretStore.setItem(`${STORAGE_PREFIX}member_token`, 'web-token');
     await expect(AsyncStorage.getItem(`${STORAGE_PREFIX}member_token`)).resolves.toBe('web-token');
   });

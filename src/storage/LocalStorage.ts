@@ -56,7 +56,9 @@ export function clearAll(): void {
   void enqueue(async () => {
     try {
       await AsyncStorage.clear();
-      await Promise.all([...SECRET_KEYS].map((key) => secretStore.removeItem(STORAGE_PREFIX + key)));
+      await Promise.all(
+        [...SECRET_KEYS].map((key) => secretStore.removeItem(STORAGE_PREFIX + key)),
+      );
       console.log('clear result', true);
     } catch (error) {
       console.log('clear result', error);

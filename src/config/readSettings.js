@@ -1,32 +1,16 @@
-// Build-time settings, shared by app.config.ts (which writes them into `extra`) and the app.
+// Build-time settings, read by app.config.ts (which writes them into `extra`) and by the app.
+// Plain CommonJS, because Expo loads app.config.ts without our TypeScript paths.
 // Defaults serve the local mall servers so a fresh clone runs without any set-up.
 
-export interface AppSettings {
-  membershipUrl: string;
-  contentUrl: string;
-  parkingUrl: string;
-  clientSecret: string;
-  isDev: boolean;
-  deploymentKeys: {
-    androidDevelopment: string;
-    androidProduction: string;
-    iosDevelopment: string;
-    iosProduction: string;
-  };
-  mallLocation: { latitude: number; longitude: number };
-  mapsWebUrl: string;
-  socialPages: { instagram: string; facebook: string; wechat: string };
-  privacyPageId: string;
-  termsPageId: string;
-}
-
-type Environment = Record<string, string | undefined>;
-
-function withSlash(url: string): string {
+function withSlash(url) {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-export function readSettings(env: Environment): AppSettings {
+/**
+ * @param {Record<string, string | undefined>} env
+ * @returns {import('./types').AppSettings}
+ */
+function readSettings(env) {
   return {
     membershipUrl: withSlash(env.ORVANE_MEMBERSHIP_URL ?? 'http://localhost:8080/crm/'),
     contentUrl: withSlash(env.ORVANE_CONTENT_URL ?? 'http://localhost:8080/cms/'),
@@ -45,7 +29,8 @@ export function readSettings(env: Environment): AppSettings {
       latitude: Number(env.ORVANE_MALL_LATITUDE ?? 22.357),
       longitude: Number(env.ORVANE_MALL_LONGITUDE ?? 114.128),
     },
-    mapsWebUrl: env.ORVANE_MAPS_WEB_URL ?? 'https://www.google.com/maps/search/?api=1&query=22.357,114.128',
+    mapsWebUrl:
+      env.ORVANE_MAPS_WEB_URL ?? 'https://www.google.com/maps/search/?api=1&query=22.357,114.128',
     socialPages: {
       instagram: env.ORVANE_INSTAGRAM_URL ?? 'https://www.instagram.com/orvaneplace/',
       facebook: env.ORVANE_FACEBOOK_URL ?? 'https://www.facebook.com/orvaneplace/',
@@ -54,6 +39,9 @@ export function readSettings(env: Environment): AppSettings {
     privacyPageId:
       env.ORVANE_PRIVACY_PAGE_ID ?? 'orvane-place-privacy-policy-96ed5c5789b174a01557791c8e',
     termsPageId:
-      env.ORVANE_TERMS_PAGE_ID ?? 'orvane-place-terms-and-conditions-ce620d6749880d79c700eb0ae2a566',
+      env.ORVANE_TERMS_PAGE_ID ??
+      'orvane-place-terms-and-conditions-ce620d6749880d79c700eb0ae2a566',
   };
 }
+
+module.exports = { readSettings };

@@ -1,0 +1,44 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { CLIENT_SECRET } from './signing';
+
+export interface Watch {
+  /** Texts that must never reach the console: passwords typed, tokens received. */
+  secrets: string[];
+}
+
+/** Every flow fails on an uncaught page error and on a console line holding a secret. */
+export const test = base.extend<{ watch: Watch }>({
+  baseURL: async ({}, use) => {
+    await use(process.env.E2E_BASE_URL);
+  },
+  watch: [
+    async ({ page }, use) => {
+      const pageErrors: string[] = [];
+      const consoleLines: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+      page.on('console', (message) => consoleLines.push(message.text()));
+      const watch: Watch = { secrets: [CLIENT_SECRET] };
+      await use(watch);
+      expect(pageErrors, 'uncaught page errors').toEqual([]);
+      for (const secret of watch.secrets.filter((text) => text.length >= 6)) {
+        const leaks = consoleLines.filter((line) => line.includes(secret));
+        expect(leaks, 'console lines holding a secret').toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app and waits for the home screen's header. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+}
+
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('button', { name: 'English' })).toBeInViewport();
+}

@@ -1,0 +1,82 @@
+import { en } from '../src/i18n/en';
+import { tc } from '../src/i18n/tc';
+
+import { expect, openApp, openSideMenu, test } from './fixtures';
+
+const MENU: { key: keyof typeof en; path: string }[] = [
+  { key: 'about_us', path: '/about-us' },
+  { key: 'latest_news', path: '/news' },
+  { key: 'shopping_directory', path: '/shopping' },
+  { key: 'dining_directory', path: '/dining' },
+  { key: 'member', path: '/member/login' },
+  { key: 'locate_n_traffic', path: '/getting-here' },
+  { key: 'parking', path: '/parking' },
+  { key: 'contact_us', path: '/contact-us' },
+  { key: 'settings', path: '/settings' },
+  { key: 'home', path: '/' },
+];
+
+test('opens in Traditional Chinese with the home route in its shell', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole('img', { name: 'Orvane Place' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Member' })).toBeVisible();
+  await openSideMenu(page);
+  await expect(page.getByRole('button', { name: tc.home, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: tc.settings, exact: true })).toBeVisible();
+});
+
+test('the side menu switches to English and back, and the choice survives a reload', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSideMenu(page);
+  await page.getByRole('button', { name: 'English' }).click();
+  await expect(
+    page.getByRole('button', { name: en.shopping_directory, exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  await page.reload();
+  await openSideMenu(page);
+  await expect(
+    page.getByRole('button', { name: en.shopping_directory, exact: true }),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: '繁體中文' }).click();
+  await expect(
+    page.getByRole('button', { name: tc.shopping_directory, exact: true }),
+  ).toBeVisible();
+  await page.reload();
+  await openSideMenu(page);
+  await expect(
+    page.getByRole('button', { name: tc.shopping_directory, exact: true }),
+  ).toBeVisible();
+});
+
+test('every side-menu item opens its route as the only screen', async ({ page }) => {
+  await openApp(page);
+  await openSideMenu(page);
+  await page.getByRole('button', { name: 'English' }).click();
+  for (const item of MENU) {
+    if (!(await page.getByRole('button', { name: 'English' }).isVisible()))
+      await openSideMenu(page);
+    await page.getByRole('button', { name: en[item.key], exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${item.path.replace(/\//g, '\\/')}$`));
+    if (item.key !== 'home') {
+      await expect(page.getByRole('heading', { name: en[item.key], exact: true })).toBeVisible();
+    }
+    // The first screen of the stack shows the menu button, never a back button.
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  }
+});
+
+test('the member button makes the login route the only screen', async ({ page }) => {
+  await openApp(page, '/about-us');
+  await page.getByRole('button', { name: 'Member' }).click();
+  await expect(page).toHaveURL(/\/member\/login$/);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+});

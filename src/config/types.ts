@@ -1,0 +1,18 @@
+export interface AppSettings {
+  membershipUrl: string;
+  contentUrl: string;
+  parkingUrl: string;
+  clientSecret: string;
+  isDev: boolean;
+  deploymentKeys: {
+    androidDevelopment: string;
+    androidProduction: string;
+    iosDevelopment: string;
+    iosProduction: string;
+  };
+  mallLocation: { latitude: number; longitude: number };
+  mapsWebUrl: string;
+  socialPages: { instagram: string; facebook: string; wechat: string };
+  privacyPageId: string;
+  termsPageId: string;
+}
