@@ -1,6 +1,13 @@
 import { settings } from '@/config';
 
-import { ApiClient, ApiError, BaseURL, EnvelopeError, HttpError, REQUEST_TIMEOUT_MS } from './ApiClient';
+import {
+  ApiClient,
+  ApiError,
+  BaseURL,
+  EnvelopeError,
+  HttpError,
+  REQUEST_TIMEOUT_MS,
+} from './ApiClient';
 import { computeSignature } from './signature';
 
 type FetchArgs = [string, RequestInit];
@@ -26,7 +33,12 @@ const contentUrl = `${BaseURL.zocms}shop/list/`;
 describe('signed requests', () => {
   it('posts JSON with zo first, the caller fields in their order, and the headers in order', async () => {
     fetchMock.mockResolvedValue(answer({ status: 1, member_token: 'x' }));
-    const params = { language: 'en', login_key: 'email', login_value: 'a@b.hk', password: 'pw12345678' };
+    const params = {
+      language: 'en',
+      login_key: 'email',
+      login_value: 'a@b.hk',
+      password: 'pw12345678',
+    };
     await ApiClient.post(memberUrl, params);
 
     const [url, init] = fetchMock.mock.calls[0];
@@ -45,16 +57,18 @@ describe('signed requests', () => {
 
   it('sends a GET as a query string, zo first, zeros included but not signed', async () => {
     fetchMock.mockResolvedValue(answer([{ shopname_en: 'A' }]));
-    await expect(ApiClient.get(contentUrl, { language: 'tc', uid: 0, unlock: 0 })).resolves.toEqual([
-      { shopname_en: 'A' },
-    ]);
+    await expect(ApiClient.get(contentUrl, { language: 'tc', uid: 0, unlock: 0 })).resolves.toEqual(
+      [{ shopname_en: 'A' }],
+    );
     const [url, init] = fetchMock.mock.calls[0];
     const query = new URL(url).searchParams;
     expect([...query.keys()]).toEqual(['zo', 'language', 'uid', 'unlock']);
     expect(query.get('uid')).toBe('0');
     expect(query.get('zo')).toBe(await computeSignature({ language: 'tc' }));
     expect(init.body).toBeUndefined();
-    expect((init.headers as Record<string, string>)['Vuzor-Client-Secret-Key']).toBe(settings.clientSecret);
+    expect((init.headers as Record<string, string>)['Vuzor-Client-Secret-Key']).toBe(
+      settings.clientSecret,
+    );
   });
 
   it('sends PUT to the membership server as a signed JSON body', async () => {
@@ -70,9 +84,9 @@ describe('signed requests', () => {
 
   it('treats a URL holding the membership base anywhere as a membership request', async () => {
     fetchMock.mockResolvedValue(answer({ status: 0, code: 9 }));
-    await expect(ApiClient.get(`https://proxy.example/?to=${BaseURL.vuzor}x`)).rejects.toBeInstanceOf(
-      ApiError,
-    );
+    await expect(
+      ApiClient.get(`https://proxy.example/?to=${BaseURL.vuzor}x`),
+    ).rejects.toBeInstanceOf(ApiError);
   });
 });
 
@@ -121,8 +135,16 @@ describe('answers', () => {
 
 describe('HTTP failures', () => {
   it.each([
-    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Network request failed'],
-    ['status 500', () => Promise.resolve(answer('boom', 500)), 'Request failed with status code 500'],
+    [
+      'a lost connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Network request failed',
+    ],
+    [
+      'status 500',
+      () => Promise.resolve(answer('boom', 500)),
+      'Request failed with status code 500',
+    ],
     ['status 404', () => Promise.resolve(answer('', 404)), 'Request failed with status code 404'],
   ])('%s fails with an ApiError carrying a readable message', async (_name, reply, text) => {
     fetchMock.mockImplementation(reply);
@@ -158,7 +180,9 @@ describe('HTTP failures', () => {
     await ApiClient.post(memberUrl, { password: 'VerySecret99', member_token: 'tok-123' }).catch(
       () => undefined,
     );
-    const logged = log.mock.calls.map((call) => call.map((part) => JSON.stringify(part) ?? '').join(' '));
+    const logged = log.mock.calls.map((call) =>
+      call.map((part) => JSON.stringify(part) ?? '').join(' '),
+    );
     expect(logged).toContain(JSON.stringify(`-----------api Failed ${memberUrl} -------------`));
     expect(logged.join('\n')).not.toMatch(/VerySecret99|tok-123|zo/);
   });

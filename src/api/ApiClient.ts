@@ -119,7 +119,11 @@ export const ApiClient = {
     return ApiClient.apiCall<T>('PUT', url, params);
   },
 
-  async apiCall<T = unknown>(method: HttpMethod = 'POST', url: string, params?: ApiParams): Promise<T> {
+  async apiCall<T = unknown>(
+    method: HttpMethod = 'POST',
+    url: string,
+    params?: ApiParams,
+  ): Promise<T> {
     try {
       if (url.includes(BaseURL.vuzor)) {
         const body = await send(await signedRequestConfig(method, url, params));

@@ -43,7 +43,11 @@ describe('computeSignature', () => {
       { a: '00', b: 'false', c: '0.0', d: ' ', e: 0.5 },
       expected('00false0.0 0.5'),
     ],
-    ['numbers in their JSON form, true as "true"', { a: 21, b: 0.5, c: true, d: -3 }, expected('210.5true-3')],
+    [
+      'numbers in their JSON form, true as "true"',
+      { a: 21, b: 0.5, c: true, d: -3 },
+      expected('210.5true-3'),
+    ],
     [
       'an object in an array contributes a signature of a signature',
       {

@@ -24,7 +24,9 @@ export function CustomText({
 }: CustomTextProps) {
   // Subscribes to language changes, so the family and the text switch together.
   useTranslation();
-  const style = fontFamily ? [{ fontFamily: getFont(fontFamily) || undefined }, custStyle] : custStyle;
+  const style = fontFamily
+    ? [{ fontFamily: getFont(fontFamily) || undefined }, custStyle]
+    : custStyle;
   return (
     <Text
       style={style}

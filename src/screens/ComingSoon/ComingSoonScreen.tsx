@@ -24,13 +24,23 @@ export function ComingSoonScreen({ titleKey }: ComingSoonScreenProps) {
         custStyle={styles.title}
         accessibilityRole="header"
       />
-      <CustomText text={t('carpark_alert')} fontFamily={Fonts.MYuen_medium} custStyle={styles.note} />
+      <CustomText
+        text={t('carpark_alert')}
+        fontFamily={Fonts.MYuen_medium}
+        custStyle={styles.note}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  container: {
+    flex: 1,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   title: { fontSize: 22, color: Colors.black, marginBottom: 12, textAlign: 'center' },
   note: { fontSize: 16, color: Colors.black, opacity: 0.6 },
 });
