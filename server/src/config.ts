@@ -18,7 +18,8 @@ export interface ServerConfig {
 
 export const DEFAULT_CLIENT_SECRET = 'LocalDevelopmentClientSecret01';
 export const DEFAULT_PRIVACY_PAGE_ID = 'orvane-place-privacy-policy-96ed5c5789b174a01557791c8e';
-export const DEFAULT_TERMS_PAGE_ID = 'orvane-place-terms-and-conditions-ce620d6749880d79c700eb0ae2a566';
+export const DEFAULT_TERMS_PAGE_ID =
+  'orvane-place-terms-and-conditions-ce620d6749880d79c700eb0ae2a566';
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = Number(env.PORT ?? 8080);

@@ -22,11 +22,14 @@ export function verifySignedFields(
   secret: string,
 ): VerifyResult {
   const header = headers[SECRET_HEADER];
-  if (typeof header !== 'string' || !sameText(header, secret)) return { ok: false, reason: 'secret' };
+  if (typeof header !== 'string' || !sameText(header, secret))
+    return { ok: false, reason: 'secret' };
   if (fields === null || typeof fields !== 'object' || Array.isArray(fields)) {
     return { ok: false, reason: 'signature' };
   }
   const { zo, ...rest } = fields as Record<string, unknown>;
   if (typeof zo !== 'string') return { ok: false, reason: 'signature' };
-  return sameText(zo, computeSignature(rest, secret)) ? { ok: true } : { ok: false, reason: 'signature' };
+  return sameText(zo, computeSignature(rest, secret))
+    ? { ok: true }
+    : { ok: false, reason: 'signature' };
 }

@@ -1,0 +1,196 @@
+import fs from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { Database } from 'better-sqlite3';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyRequest,
+} from 'fastify';
+
+import type { ServerConfig } from './config';
+import { openDatabase, uploadsDir } from './db';
+import { membershipRoutes } from './membership';
+import { type Clock, systemClock } from './membership/clock';
+import {
+  answerMembershipError,
+  isMembershipUrl,
+  unknownMembershipRequest,
+} from './membership/route';
+import { optionalModule, seedDatabase } from './seed';
+import { DEFAULT_DEMO_PASSWORD } from './seed/members';
+import type { SeedContent } from './seed/types';
+
+export interface LoggerSettings {
+  level?: string;
+  /** Where log lines go; standard output when absent. */
+  stream?: NodeJS.WritableStream;
+}
+
+export interface BuildOptions {
+  /** Off unless given: tests stay quiet. */
+  logger?: boolean | LoggerSettings;
+  /** Seed data for a fresh data folder; the demo content of `seed/content` when absent. */
+  seedContent?: SeedContent;
+  /** Password given to the demo member when the data folder is seeded. */
+  demoPassword?: string;
+  /** Approve new registrations at once. */
+  autoApprove?: boolean;
+  clock?: Clock;
+}
+
+interface SiblingPluginOptions {
+  config: ServerConfig;
+  db: Database;
+}
+
+const databases = new WeakMap<FastifyInstance, Database>();
+
+/** The database a server built by `buildServer` works on. */
+export function databaseOf(app: FastifyInstance): Database {
+  const db = databases.get(app);
+  if (!db) throw new Error('This server was not built by buildServer');
+  return db;
+}
+
+// Log lines carry the method, the path without its query (GET requests carry the member token
+// there) and the status; never headers (the client secret) or bodies (passwords, photos).
+const logSerializers = {
+  req(request: Pick<FastifyRequest, 'method' | 'url' | 'ip'>) {
+    return { method: request.method, path: request.url.split('?')[0], remoteAddress: request.ip };
+  },
+  res(reply: { statusCode: number }) {
+    return { statusCode: reply.statusCode };
+  },
+  // A client's fault is logged by its code alone: parser messages quote the body they failed on.
+  err(error: FastifyError) {
+    const ours = (error.statusCode ?? 500) >= 500;
+    return {
+      type: error.name,
+      code: error.code,
+      statusCode: error.statusCode,
+      message: ours ? error.message : (error.code ?? error.name),
+      stack: ours ? (error.stack ?? '') : '',
+    };
+  },
+};
+
+function loggerOptions(setting: BuildOptions['logger']) {
+  if (!setting) return false;
+  const settings = setting === true ? {} : setting;
+  return { level: settings.level ?? 'info', stream: settings.stream, serializers: logSerializers };
+}
+
+function isPlugin(value: unknown): value is FastifyPluginAsync<SiblingPluginOptions> {
+  return typeof value === 'function';
+}
+
+function isApiPath(pathname: string): boolean {
+  return ['/crm', '/cms', '/parking'].some(
+    (prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`),
+  );
+}
+
+/**
+ * The local mall servers in one Fastify instance: the membership server under /crm, the content
+ * server under /cms, the parking enquiry, and the app's web build at /.
+ */
+export async function buildServer(
+  config: ServerConfig,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
+  const app = Fastify({ logger: loggerOptions(options.logger) });
+  const db = openDatabase(config.dataDir);
+  databases.set(app, db);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  try {
+    const webIndex = path.join(config.webDir, 'index.html');
+    const hasWebBuild = fs.existsSync(webIndex);
+
+    app.setErrorHandler((error: FastifyError, request, reply) => {
+      if (isMembershipUrl(request.url)) return answerMembershipError(error, request, reply);
+      const status =
+        error.statusCode && error.statusCode >= 400 && error.statusCode < 600
+          ? error.statusCode
+          : 500;
+      if (status >= 500) request.log.error({ err: error }, 'request failed');
+      return reply.code(status).send({
+        statusCode: status,
+        error: STATUS_CODES[status] ?? 'Error',
+        message: status >= 500 ? 'Internal Server Error' : error.message,
+      });
+    });
+
+    app.setNotFoundHandler((request, reply) => {
+      if (isMembershipUrl(request.url)) return unknownMembershipRequest(request, reply);
+      const pathname = request.url.split('?')[0];
+      const isPageAddress =
+        (request.method === 'GET' || request.method === 'HEAD') &&
+        !isApiPath(pathname) &&
+        path.extname(pathname) === '';
+      // The app's routes are addresses of its own: a reload of any of them gets the app.
+      if (isPageAddress && hasWebBuild) {
+        return reply
+          .type('text/html; charset=utf-8')
+          .header('cache-control', 'no-cache')
+          .send(fs.createReadStream(webIndex));
+      }
+      return reply.code(404).send({
+        statusCode: 404,
+        error: 'Not Found',
+        message:
+          isPageAddress && !hasWebBuild
+            ? `The app's web build was not found in ${config.webDir}; build it first.`
+            : 'Not Found',
+      });
+    });
+
+    await app.register(membershipRoutes, {
+      prefix: '/crm/api/v1',
+      config,
+      db,
+      uploadsDir: uploadsDir(config.dataDir),
+      autoApprove: options.autoApprove ?? false,
+      clock: options.clock ?? systemClock,
+    });
+
+    // The content server and the parking enquiry are built alongside; until their modules
+    // exist the membership server runs alone.
+    const contentRoutes = optionalModule(path.join(__dirname, 'content'))?.contentRoutes;
+    if (isPlugin(contentRoutes)) await app.register(contentRoutes, { prefix: '/cms', config, db });
+    else app.log.warn('content server not available: server/src/content exports no contentRoutes');
+    const parkingRoutes = optionalModule(path.join(__dirname, 'parking'))?.parkingRoutes;
+    if (isPlugin(parkingRoutes)) await app.register(parkingRoutes, { config, db });
+    else app.log.warn('parking enquiry not available: server/src/parking exports no parkingRoutes');
+
+    const seeding = await seedDatabase(db, {
+      seedContent: options.seedContent,
+      demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+      now: (options.clock ?? systemClock)(),
+    });
+    if (seeding.seeded.length > 0)
+      app.log.info({ parts: seeding.seeded }, 'seeded a fresh data folder');
+    for (const missing of seeding.missing) app.log.warn(`not seeded, missing: ${missing}`);
+
+    if (hasWebBuild) {
+      await app.register(fastifyStatic, {
+        root: config.webDir,
+        prefix: '/',
+        // Dot files of the build folder are not part of the app.
+        dotfiles: 'ignore',
+        // The content server may serve its media with its own instance of the plugin.
+        decorateReply: false,
+      });
+    }
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}
