@@ -18,7 +18,7 @@ const MENU: { key: keyof typeof en; path: string }[] = [
 
 test('opens in Traditional Chinese with the home route in its shell', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByRole('img', { name: 'Orvane Place' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Orvane Place' }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Member' })).toBeVisible();
   await openSideMenu(page);
   await expect(page.getByRole('button', { name: tc.home, exact: true })).toBeVisible();
@@ -61,16 +61,17 @@ test('every side-menu item opens its route as the only screen', async ({ page })
   await openSideMenu(page);
   await page.getByRole('button', { name: 'English' }).click();
   for (const item of MENU) {
-    if (!(await page.getByRole('button', { name: 'English' }).isVisible()))
-      await openSideMenu(page);
     await page.getByRole('button', { name: en[item.key], exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${item.path.replace(/\//g, '\\/')}$`));
     if (item.key !== 'home') {
-      await expect(page.getByRole('heading', { name: en[item.key], exact: true })).toBeVisible();
+      // The header's title and the screen's own heading.
+      await expect(page.getByRole('heading', { name: en[item.key], exact: true })).toHaveCount(2);
     }
     // The first screen of the stack shows the menu button, never a back button.
-    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    // The drawer closes by itself after the reset.
+    await expect(page.getByRole('button', { name: 'English' })).not.toBeInViewport();
+    await openSideMenu(page);
   }
 });
 

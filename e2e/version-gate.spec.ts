@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
+import { tc } from '../src/i18n/tc';
+
 import { CLIENT_SECRET, expectedSignature } from './signing';
 import { expect, test } from './fixtures';
 
@@ -34,7 +36,7 @@ test('a forced quit shows one Confirm button and cannot be dismissed', async ({ 
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: '確定' }).click();
+  await dialog.getByRole('button', { name: tc.option_confirm }).click();
   await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
 });
 
@@ -43,8 +45,8 @@ test('an outdated version offers the update with Cancel and Confirm', async ({ p
   await page.goto('/');
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText(base.ver_error_tc);
-  await expect(dialog.getByRole('button')).toHaveText(['取消', '確定']);
-  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog.getByRole('button')).toHaveText([tc.option_cancel, tc.option_confirm]);
+  await dialog.getByRole('button', { name: tc.option_cancel }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 });

@@ -53,7 +53,9 @@ export const NavigationService = {
     } else {
       ref.navigate(ROOT_STACK, { screen: routeName } as NavigatorScreenParams<StackParamList>);
     }
-    setTimeout(() => navigator?.dispatch(DrawerActions.closeDrawer()), DRAWER_CLOSE_DELAY_MS);
+    setTimeout(() => {
+      if (navigator?.isReady()) navigator.dispatch(DrawerActions.closeDrawer());
+    }, DRAWER_CLOSE_DELAY_MS);
   },
 
   /** The stack's position: 0 while it holds one screen. */

@@ -43,9 +43,8 @@ describe('SideMenu', () => {
       'topic:en',
       'store:@ZuZaverAriru:locale=en',
     ]);
-    expect(screen.getByRole('button', { name: 'English' })).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: 'English', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '繁體中文', selected: false })).toBeTruthy();
     jest.restoreAllMocks();
   });
 

@@ -109,7 +109,7 @@ export function SideMenu(_props: DrawerContentComponentProps) {
                 onPress={() => void setAppsLanguage(button.code)}
                 accessibilityRole="button"
                 accessibilityLabel={button.label}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 style={styles.languageButton}
               >
                 <Image

@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { ROOT_STACK, Routes, type DrawerParamList, type StackRouteName } from './Routes';
 
@@ -22,17 +22,35 @@ export const routePaths: Record<StackRouteName, string> = {
   [Routes.MemberForgotPasswordScreen]: 'member/forgot-password',
 };
 
+type StateForPath = Parameters<typeof getPathFromState>[0];
+
+/** The header title is set by each screen from the catalogue: it stays out of the address. */
+function withoutTitles(state: StateForPath): StateForPath {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const { title: _title, ...rest } = params ?? {};
+      return {
+        ...route,
+        params: params && Object.keys(rest).length ? rest : undefined,
+        state: route.state ? withoutTitles(route.state as StateForPath) : undefined,
+      };
+    }),
+  } as StateForPath;
+}
+
 export const linking: LinkingOptions<DrawerParamList> = {
+  getPathFromState: (state, options) => getPathFromState(withoutTitles(state), options),
   prefixes: [],
   config: {
     screens: {
       [ROOT_STACK]: {
-        path: '',
-        // The header title is set by each screen from the catalogue; it stays out of the address.
         screens: Object.fromEntries(
+          // An empty exact path would be written as "undefined": home takes the plain form.
           Object.entries(routePaths).map(([route, path]) => [
             route,
-            { path, stringify: { title: () => '' }, exact: true },
+            path === '' ? { path } : { path, exact: true },
           ]),
         ),
       },
