@@ -11,6 +11,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      '.e2e/*',
+      '.test-results/*',
       'node_modules/*',
       'server/node_modules/*',
       'server/media/*',
@@ -19,6 +21,18 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
     ],
+  },
+  {
+    // Build and tool files run by Node as CommonJS.
+    files: ['*.js', 'scripts/**/*.js', 'server/*.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

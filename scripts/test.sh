@@ -25,7 +25,7 @@ step "lint" npx eslint . --max-warnings 0
 step "unit and component tests" npx jest --ci --json --outputFile="$results/jest.json"
 step "platform bundles (web, android, ios)" npx expo export -p web -p android -p ios --output-dir dist
 if [ -f playwright.config.ts ]; then
-  step "browser flows" npx playwright test --reporter=list,json
+  step "browser flows" npx playwright test
 fi
 
 node -e '

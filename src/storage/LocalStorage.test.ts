@@ -74,8 +74,9 @@ describe('LocalStorage', () => {
 
 describe('the web secret store', () => {
   it('keeps the member token in the same key-value store, under the prefix', async () => {
-    const { secretStore } =
-      jest.requireActual<typeof import('./secretStore/index.web')>('./secretStore/index.web');
+    const { secretStore } = jest.requireActual<{ secretStore: SecretStore }>(
+      './secretStore/index.web',
+    );
     await secretStore.setItem(`${STORAGE_PREFIX}member_token`, 'web-token');
     await expect(AsyncStorage.getItem(`${STORAGE_PREFIX}member_token`)).resolves.toBe('web-token');
   });
