@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { View as ViewType } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Fonts, getFont } from '@/theme/Fonts';
+
 import { DEFAULT_BUTTONS } from './types';
 import type { AlertButton, AlertLayer, AlertOptions } from './types';
 
@@ -83,6 +85,8 @@ export const AlertHost = (() => {
     button.onPress?.();
   };
 
+  // The app's own font: a browser without Chinese fonts would draw the texts as empty boxes.
+  const font = { fontFamily: getFont(Fonts.MYuen_medium) || undefined };
   return (
     <View style={styles.layer}>
       <Pressable
@@ -101,11 +105,11 @@ export const AlertHost = (() => {
         style={styles.panel}
       >
         {current.title ? (
-          <Text nativeID={TITLE_ID} role="heading" style={styles.title}>
+          <Text nativeID={TITLE_ID} role="heading" style={[styles.title, font]}>
             {current.title}
           </Text>
         ) : null}
-        <Text nativeID={MESSAGE_ID} style={styles.message}>
+        <Text nativeID={MESSAGE_ID} style={[styles.message, font]}>
           {current.message}
         </Text>
         <View style={styles.buttons}>
@@ -122,6 +126,7 @@ export const AlertHost = (() => {
               <Text
                 style={[
                   styles.buttonText,
+                  font,
                   button.style === 'cancel' && styles.cancelText,
                   button.style === 'destructive' && styles.destructiveText,
                 ]}

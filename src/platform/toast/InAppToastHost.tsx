@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Fonts, getFont } from '@/theme/Fonts';
+
 import { getToast, subscribeToast } from './inAppToast';
 
 export function InAppToastHost() {
@@ -11,7 +13,9 @@ export function InAppToastHost() {
       <View accessible role="status" aria-live="polite" accessibilityLiveRegion="polite">
         {toast ? (
           <View key={toast.id} style={styles.toast}>
-            <Text style={styles.text}>{toast.message}</Text>
+            <Text style={[styles.text, { fontFamily: getFont(Fonts.MYuen_medium) || undefined }]}>
+              {toast.message}
+            </Text>
           </View>
         ) : null}
       </View>
