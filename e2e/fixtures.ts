@@ -18,7 +18,16 @@ export const test = base.extend<{ watch: Watch }>({
       const consoleLines: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
       page.on('console', (message) => consoleLines.push(message.text()));
-      const watch: Watch = { secrets: [CLIENT_SECRET] };
+      const watch: Watch = {
+        secrets: [CLIENT_SECRET, process.env.ORVANE_DEMO_PASSWORD ?? 'Orvane2026!'],
+      };
+      // Every member token the membership server hands out joins the watch list.
+      page.on('response', async (response) => {
+        if (!response.url().includes('/crm/')) return;
+        const body = await response.json().catch(() => null);
+        const token = (body as { member_token?: unknown } | null)?.member_token;
+        if (typeof token === 'string' && token) watch.secrets.push(token);
+      });
       await use(watch);
       expect(pageErrors, 'uncaught page errors').toEqual([]);
       for (const secret of watch.secrets.filter((text) => text.length >= 6)) {

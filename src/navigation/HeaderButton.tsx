@@ -1,5 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, type ImageSourcePropType } from 'react-native';
+
+import { NavigationService } from './NavigationService';
 
 interface HeaderButtonProps {
   image: ImageSourcePropType;
@@ -7,10 +9,7 @@ interface HeaderButtonProps {
   onPress: () => void;
 }
 
-export const headerButtonStyles = StyleSheet.create({
-  touchable: { padding: 10, justifyContent: 'center', alignItems: 'center' },
-  image: { width: 25, height: 25 },
-});
+const { headerButtonStyles } = NavigationService;
 
 export function HeaderButton({ image, label, onPress }: HeaderButtonProps) {
   return (

@@ -6,6 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 
 import {
   ROOT_STACK,
@@ -15,6 +16,12 @@ import {
 } from './Routes';
 
 export const DRAWER_CLOSE_DELAY_MS = 300;
+
+/** The header buttons' style pair: a touchable area around a picture 25 by 25. */
+const headerButtonStyles = StyleSheet.create({
+  touchable: { padding: 10, justifyContent: 'center', alignItems: 'center' },
+  image: { width: 25, height: 25 },
+});
 
 type Navigator = NavigationContainerRef<DrawerParamList>;
 
@@ -33,6 +40,8 @@ function requireNavigator(): Navigator {
 }
 
 export const NavigationService = {
+  headerButtonStyles,
+
   setNavigator(ref: Navigator | null): void {
     navigator = ref;
   },
