@@ -2,7 +2,10 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
+import { pointAppAtLocalServers } from './serverAddresses';
+
 const root = path.resolve(__dirname, '..');
+pointAppAtLocalServers();
 const children: ChildProcess[] = [
   spawn('npx', ['tsx', 'watch', path.join('server', 'src', 'main.ts')], {
     cwd: root,

@@ -2,13 +2,11 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { pointAppAtLocalServers } from './serverAddresses';
 import { ensureWebBuild } from './webBuild';
 
 // The app reaches the servers where they listen, unless told otherwise.
-const origin = `http://localhost:${process.env.PORT ?? '8080'}`;
-process.env.ORVANE_MEMBERSHIP_URL ??= `${origin}/crm/`;
-process.env.ORVANE_CONTENT_URL ??= `${origin}/cms/`;
-process.env.ORVANE_PARKING_URL ??= `${origin}/parking/enquiry`;
+pointAppAtLocalServers();
 
 ensureWebBuild();
 const server = spawn('npx', ['tsx', path.join('server', 'src', 'main.ts')], {
