@@ -13,6 +13,19 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
   return value === 'en' || value === 'tc' || value === 'sc';
 }
 
+/** A record's own field named `<baseKey>_<language>`; the empty text when it has none. */
+export function fieldForLanguage(
+  record: object | null | undefined,
+  baseKey: string,
+  language: LanguageCode,
+): unknown {
+  if (record === null || record === undefined) return '';
+  const field = `${baseKey}_${language}`;
+  return Object.prototype.hasOwnProperty.call(record, field)
+    ? (record as Record<string, unknown>)[field]
+    : '';
+}
+
 export type LanguageListener = (language: LanguageCode) => void;
 
 const instance: I18nInstance = createInstance();
@@ -71,10 +84,6 @@ export const Localisation = {
   },
   /** The record's own field named `<baseKey>_<language>`; the empty text when it has none. */
   getMapKeyValue(record: object | null | undefined, baseKey: string): unknown {
-    if (record === null || record === undefined) return '';
-    const field = `${baseKey}_${Localisation.language}`;
-    return Object.prototype.hasOwnProperty.call(record, field)
-      ? (record as Record<string, unknown>)[field]
-      : '';
+    return fieldForLanguage(record, baseKey, Localisation.language);
   },
 };

@@ -1,7 +1,7 @@
 import { compare, validate } from 'compare-versions';
 
 import type { MobileSettingRecord } from '@/api/content/ContentService';
-import type { LanguageCode } from '@/i18n/Localisation';
+import { fieldForLanguage, type LanguageCode } from '@/i18n/Localisation';
 
 export type VersionGateDecision =
   | { kind: 'forceQuit'; message: string }
@@ -29,15 +29,21 @@ export function decideVersionGate(
   language: LanguageCode,
 ): VersionGateDecision {
   if (record === null || typeof record !== 'object') return { kind: 'none' };
-  const fields = record as Record<string, unknown>;
   const isIos = platform === 'ios';
   const serverVersion = isIos ? record.ver_ios : record.ver_aos;
   const storeUrl = text(isIos ? record.ios_url : record.aos_url);
   if (record.force_quit === 'On') {
-    return { kind: 'forceQuit', message: text(fields[`force_quit_error_${language}`]) };
+    return {
+      kind: 'forceQuit',
+      message: text(fieldForLanguage(record, 'force_quit_error', language)),
+    };
   }
   if (_isVersionOutdated(installedVersion, serverVersion)) {
-    return { kind: 'update', message: text(fields[`ver_error_${language}`]), storeUrl };
+    return {
+      kind: 'update',
+      message: text(fieldForLanguage(record, 'ver_error', language)),
+      storeUrl,
+    };
   }
   return { kind: 'none' };
 }
