@@ -1,8 +1,11 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import { pointAppAtLocalServers } from '../scripts/serverAddresses';
+import { buildWeb } from '../scripts/webBuild';
 
 import { chromiumExecutable } from './chromium';
 
@@ -38,24 +41,14 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   chromiumExecutable();
   const port = await freePort();
   const origin = `http://localhost:${port}`;
-  const env = {
-    ...process.env,
-    PORT: String(port),
-    ORVANE_MEMBERSHIP_URL: `${origin}/crm/`,
-    ORVANE_CONTENT_URL: `${origin}/cms/`,
-    ORVANE_PARKING_URL: `${origin}/parking/enquiry`,
-    ORVANE_PUBLIC_URL: origin,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-  };
+  // This run's servers, not whatever addresses the shell may have set.
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), ORVANE_PUBLIC_URL: origin };
+  delete env.ORVANE_MEMBERSHIP_URL;
+  delete env.ORVANE_CONTENT_URL;
+  delete env.ORVANE_PARKING_URL;
+  pointAppAtLocalServers(env);
   const webDir = path.join(root, '.e2e', 'web');
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'],
-    { cwd: root, env, stdio: 'inherit' },
-  );
-  if (build.status !== 0) throw new Error('The web build for the browser flows failed');
+  buildWeb(webDir, env);
 
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-e2e-'));
   const server = spawn('npx', ['tsx', path.join('server', 'src', 'main.ts')], {

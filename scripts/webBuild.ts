@@ -18,11 +18,12 @@ function newestChange(entry: string): number {
   return newest;
 }
 
-const settingsStamp = path.join(webDir, 'build-settings.json');
+const STAMP = 'build-settings.json';
+const settingsStamp = path.join(webDir, STAMP);
 
 /** The build-time settings baked into the bundle (server addresses, secret, keys). */
-function buildSettings(): string {
-  const entries = Object.entries(process.env)
+function buildSettings(env: NodeJS.ProcessEnv = process.env): string {
+  const entries = Object.entries(env)
     .filter(([name]) => name.startsWith('ORVANE_'))
     .sort(([a], [b]) => (a < b ? -1 : 1));
   return JSON.stringify(Object.fromEntries(entries));
@@ -38,19 +39,19 @@ export function webBuildIsStale(): boolean {
 }
 
 // Always from a clear cache: Metro keeps the settings of an earlier build in its cached transforms.
-export function buildWeb(): void {
+export function buildWeb(outputDir: string = webDir, env: NodeJS.ProcessEnv = process.env): void {
   console.log('Building the web app…');
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
-  fs.writeFileSync(settingsStamp, buildSettings());
+  fs.writeFileSync(path.join(outputDir, STAMP), buildSettings(env));
 }
 
 export function ensureWebBuild(): void {
