@@ -28,4 +28,19 @@ describe('Localisation', () => {
     expect(seen).toEqual(['en', 'tc']);
     expect(Localisation.language).toBe('sc');
   });
+
+  it('unsubscribe(listener) ends that listener alone, and a second subscribe does not double it', async () => {
+    const first: string[] = [];
+    const second: string[] = [];
+    const onFirst = (language: string) => first.push(language);
+    Localisation.subscribe(onFirst);
+    Localisation.subscribe(onFirst);
+    const endSecond = Localisation.subscribe((language) => second.push(language));
+    await Localisation.changeLanguage('tc');
+    Localisation.unsubscribe(onFirst);
+    await Localisation.changeLanguage('en');
+    endSecond();
+    expect(first).toEqual(['tc']);
+    expect(second).toEqual(['tc', 'en']);
+  });
 });

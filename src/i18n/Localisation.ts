@@ -30,6 +30,8 @@ export type LanguageListener = (language: LanguageCode) => void;
 
 const instance: I18nInstance = createInstance();
 
+const handlers = new Map<LanguageListener, (language: string) => void>();
+
 async function readInitialLanguage(): Promise<LanguageCode> {
   try {
     // The bare key, outside the local store's prefix; nothing in the app writes it.
@@ -75,12 +77,22 @@ export const Localisation = {
   changeLanguage(language: LanguageCode): Promise<unknown> {
     return instance.changeLanguage(language);
   },
+  /** Calls the listener after every change of language; returns the call that ends it. */
   subscribe(listener: LanguageListener): () => void {
+    Localisation.unsubscribe(listener);
     const handler = (language: string) => {
       if (isLanguageCode(language)) listener(language);
     };
+    handlers.set(listener, handler);
     instance.on('languageChanged', handler);
-    return () => instance.off('languageChanged', handler);
+    return () => Localisation.unsubscribe(listener);
+  },
+  /** Ends a subscription made with `subscribe`; a listener never subscribed is ignored. */
+  unsubscribe(listener: LanguageListener): void {
+    const handler = handlers.get(listener);
+    if (!handler) return;
+    handlers.delete(listener);
+    instance.off('languageChanged', handler);
   },
   /** The record's own field named `<baseKey>_<language>`; the empty text when it has none. */
   getMapKeyValue(record: object | null | undefined, baseKey: string): unknown {

@@ -1,12 +1,11 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
 import {
   NavigationContainer,
   useNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
+  useNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 
 import type { CatalogueKey } from '@/i18n/en';
 import { ComingSoonScreen } from '@/screens/ComingSoon/ComingSoonScreen';
@@ -52,7 +51,15 @@ function RouteComingSoon({ route }: { route: { name: string } }) {
   return <ComingSoonScreen titleKey={comingSoonTitles[route.name as ComingSoonRoute]} />;
 }
 
-function RootStackNavigator() {
+function RootStackNavigator({ navigation }: DrawerScreenProps<DrawerParamList, typeof ROOT_STACK>) {
+  // The drawer's own state holds the stack's: the drawer is locked closed while more than one
+  // screen is stacked.
+  const stackIndex = useNavigationState(
+    (state) => state.routes.find((route) => route.name === ROOT_STACK)?.state?.index ?? 0,
+  );
+  useLayoutEffect(() => {
+    navigation.setOptions({ swipeEnabled: stackIndex === 0 });
+  }, [navigation, stackIndex]);
   return (
     <Stack.Navigator initialRouteName={Routes.Home} screenOptions={stackScreenOptions}>
       <Stack.Screen name={Routes.Home} component={HomeScreen} />
@@ -62,8 +69,6 @@ function RootStackNavigator() {
     </Stack.Navigator>
   );
 }
-
-type StackStateLike = NavigationState | PartialState<NavigationState> | undefined;
 
 function DrawerNavigator() {
   return (
@@ -76,15 +81,7 @@ function DrawerNavigator() {
         drawerStyle: { width: SIDE_MENU_WIDTH },
       }}
     >
-      <Drawer.Screen
-        name={ROOT_STACK}
-        component={RootStackNavigator}
-        options={({ route }) => {
-          // Locked closed while more than one screen is stacked.
-          const stack = (route as { state?: StackStateLike }).state;
-          return { swipeEnabled: (stack?.index ?? 0) === 0 };
-        }}
-      />
+      <Drawer.Screen name={ROOT_STACK} component={RootStackNavigator} />
     </Drawer.Navigator>
   );
 }

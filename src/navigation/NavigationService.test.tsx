@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 
 import { Localisation } from '@/i18n/Localisation';
 import { renderWithProviders } from '../../test/render';
@@ -35,6 +36,26 @@ describe('the navigation shell', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
     expect(NavigationService.getIndex()).toBe(0);
+  });
+
+  it('locks the drawer closed while a pushed screen is stacked', async () => {
+    await renderShell();
+    const swipeEnabled = () => screen.UNSAFE_getByType(DrawerLayout).props.swipeEnabled;
+    expect(swipeEnabled()).toBe(true);
+    act(() => NavigationService.navPush(Routes.ShoppingDirectory));
+    await screen.findByRole('button', { name: 'Back' });
+    expect(swipeEnabled()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('button', { name: 'Open menu' });
+    expect(swipeEnabled()).toBe(true);
+  });
+
+  it.each([
+    ['navPush', () => NavigationService.navPush(Routes.About_us)],
+    ['setNavRoot', () => NavigationService.setNavRoot(Routes.About_us)],
+  ])('%s before the navigator is ready is dropped, not thrown', (_name, navigate) => {
+    NavigationService.setNavigator(null);
+    expect(navigate).not.toThrow();
   });
 
   it('setNavRoot resets the stack to the one route and closes the drawer 300 ms later', async () => {

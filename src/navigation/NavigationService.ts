@@ -11,6 +11,7 @@ import { StyleSheet } from 'react-native';
 import {
   ROOT_STACK,
   type DrawerParamList,
+  type PushArguments,
   type StackParamList,
   type StackRouteName,
 } from './Routes';
@@ -34,9 +35,11 @@ function stackState(): AnyState | undefined {
   return root?.routes.find((route) => route.name === ROOT_STACK)?.state as AnyState | undefined;
 }
 
-function requireNavigator(): Navigator {
-  if (!navigator) throw new Error('The navigator is not ready yet');
-  return navigator;
+/** The navigator once it can navigate; before that a tap's navigation is logged and dropped. */
+function readyNavigator(action: string): Navigator | null {
+  if (navigator?.isReady()) return navigator;
+  console.log(`Navigation ignored before the navigator is ready: ${action}`);
+  return null;
 }
 
 export const NavigationService = {
@@ -47,14 +50,17 @@ export const NavigationService = {
   },
 
   /** Opens the route on top of the stack with its parameters. */
-  navPush(routeName: StackRouteName, params?: Record<string, unknown>): void {
+  navPush<R extends StackRouteName>(...[routeName, params]: PushArguments<R>): void {
+    const ref = readyNavigator(`navPush ${routeName}`);
+    if (!ref) return;
     const target = { screen: routeName, params } as NavigatorScreenParams<StackParamList>;
-    requireNavigator().navigate(ROOT_STACK, target);
+    ref.navigate(ROOT_STACK, target);
   },
 
   /** Makes the route the stack's only screen, then closes the drawer. */
   setNavRoot(routeName: StackRouteName): void {
-    const ref = requireNavigator();
+    const ref = readyNavigator(`setNavRoot ${routeName}`);
+    if (!ref) return;
     const stack = stackState();
     const reset = CommonActions.reset({ index: 0, routes: [{ name: routeName }] });
     if (stack?.key) {

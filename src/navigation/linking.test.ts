@@ -18,6 +18,21 @@ describe('web addresses', () => {
     expect(pathOf(route, { title: 'Shown in the header' })).toBe(path);
   });
 
+  it.each([
+    ['ShopDetail', { shopname_en: 'Café <b>One</b>', openinghours_en: '<p>10:00</p>' }, '/shop'],
+    ['LatestNewsDetail', { currentIndex: 2, items: [{ url: 'http://x/p.jpg' }] }, '/news/detail'],
+  ] as const)('keeps the record of %s out of its address', (route, params, path) => {
+    expect(pathOf(route, params)).toBe(path);
+  });
+
+  it.each([
+    '/shop?shopname_en=x&floorplan=1',
+    '/news/detail?items=%5Bobject%20Object%5D&currentIndex=1',
+  ])('opens %s bare, ignoring the query', (path) => {
+    const stack = linking.getStateFromPath!(path, linking.config as never)?.routes[0].state;
+    expect(stack?.routes[stack.routes.length - 1].params).toBeUndefined();
+  });
+
   it('gives every stack route an address that leads back to it', () => {
     for (const route of Object.keys(routePaths) as StackRouteName[]) {
       const state = getStateFromPath(pathOf(route), linking.config as never);

@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { ROOT_STACK, Routes, type DrawerParamList, type StackRouteName } from './Routes';
 
@@ -23,25 +23,31 @@ export const routePaths: Record<StackRouteName, string> = {
 };
 
 type StateForPath = Parameters<typeof getPathFromState>[0];
+type StateFromPath = NonNullable<ReturnType<typeof getStateFromPath>>;
 
-/** The header title is set by each screen from the catalogue: it stays out of the address. */
-function withoutTitles(state: StateForPath): StateForPath {
+/**
+ * No parameter goes into an address: the header title comes from the catalogue, and a detail
+ * screen's record is no text (a poster list would read "[object Object]", opening hours hold
+ * HTML). A detail address opened bare shows its screen's own answer to a missing record.
+ */
+function withoutParams<S extends StateForPath | StateFromPath>(state: S): S {
   return {
     ...state,
-    routes: state.routes.map((route) => {
-      const params = route.params as Record<string, unknown> | undefined;
-      const { title: _title, ...rest } = params ?? {};
-      return {
-        ...route,
-        params: params && Object.keys(rest).length ? rest : undefined,
-        state: route.state ? withoutTitles(route.state as StateForPath) : undefined,
-      };
-    }),
-  } as StateForPath;
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: undefined,
+      state: route.state ? withoutParams(route.state as S) : undefined,
+    })),
+  } as S;
 }
 
 export const linking: LinkingOptions<DrawerParamList> = {
-  getPathFromState: (state, options) => getPathFromState(withoutTitles(state), options),
+  getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
+  // A query written by hand or by an older build is no record either.
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state ? withoutParams(state) : state;
+  },
   prefixes: [],
   config: {
     screens: {

@@ -1,4 +1,20 @@
-import { ApiClient, BaseURL } from '../ApiClient';
+import { settings } from '@/config';
+import { Localisation } from '@/i18n/Localisation';
+
+import { ApiClient, ApiError, BaseDomain, BaseURL, HttpError } from '../ApiClient';
+
+import {
+  MalformedAnswerError,
+  toCount,
+  toFeaturedShopList,
+  toHourlyAvailability,
+  toNewsList,
+  toShopList,
+  toTrafficRecord,
+} from './answerShapes';
+import type { FeaturedShopRecord, NewsRecord, ShopRecord, TrafficRecord } from './records';
+
+export type * from './records';
 
 /** The mobile-settings record of the content server, as far as the app reads it. */
 export interface MobileSettingRecord {
@@ -15,9 +31,122 @@ export interface MobileSettingRecord {
   ver_error_sc?: string;
 }
 
+/** The enquiry endpoint has no time-out of its own; a hung one must not keep "Loading" for ever. */
+export const PARKING_ENQUIRY_TIMEOUT_MS = 15000;
+
+const TESLA_GROUP = 1;
+const EV_CHARGER_GROUP = 2;
+
+/** Reads the content server's answer and checks its shape; a wrong shape fails like a request. */
+async function read<T>(request: Promise<unknown>, decode: (answer: unknown) => T): Promise<T> {
+  const answer = await request;
+  try {
+    return decode(answer);
+  } catch (failure) {
+    if (failure instanceof MalformedAnswerError) {
+      console.log('-----------api Failed ' + failure.message);
+      throw new ApiError(new HttpError(failure.message));
+    }
+    throw failure;
+  }
+}
+
+async function enquireFreeSpaces(group: number): Promise<number | string> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PARKING_ENQUIRY_TIMEOUT_MS);
+  try {
+    const response = await fetch(settings.parkingUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(['EnquiryFreeSpace', [group]]),
+      signal: controller.signal,
+    });
+    if (response.status < 200 || response.status > 299) {
+      throw new HttpError(`Request failed with status code ${response.status}`, response.status);
+    }
+    // The whole body is the count: a bare JSON number, or a text.
+    const text = await response.text();
+    let answer: unknown = text;
+    try {
+      answer = JSON.parse(text);
+    } catch {
+      // A text answer stands as it is.
+    }
+    return toCount(answer, 'the free-space enquiry');
+  } catch (failure) {
+    if (controller.signal.aborted) {
+      throw new HttpError(`timeout of ${PARKING_ENQUIRY_TIMEOUT_MS}ms exceeded`);
+    }
+    if (failure instanceof HttpError) throw failure;
+    throw new HttpError(failure instanceof Error ? failure.message : 'Network request failed');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export const ContentService = {
+  /** The whole shop list; a featured shop's `id` with `unlock` 1 asks for that shop first. */
+  fetchShopList(uid: number | string = 0, unlock: number = 0): Promise<ShopRecord[]> {
+    return read(
+      ApiClient.get(`${BaseURL.zocms}shop/list/`, {
+        language: Localisation.language,
+        uid,
+        unlock,
+      }),
+      toShopList,
+    );
+  },
+
+  fetchDiningList(): Promise<ShopRecord[]> {
+    return read(
+      ApiClient.get(`${BaseURL.zocms}dining/list/`, { language: Localisation.language }),
+      toShopList,
+    );
+  },
+
+  fetchLatestNewsList(): Promise<NewsRecord[]> {
+    return read(
+      ApiClient.get(`${BaseURL.zocms}news/`, { language: Localisation.language }),
+      toNewsList,
+    );
+  },
+
+  fetchTrafficList(): Promise<TrafficRecord> {
+    return read(
+      ApiClient.get(`${BaseURL.zocms}traffic/`, { language: Localisation.language }),
+      toTrafficRecord,
+    );
+  },
+
+  fetchFeaturedShopList(): Promise<FeaturedShopRecord[]> {
+    return read(
+      ApiClient.get(`${BaseURL.zocms}featured_shops/`, { language: Localisation.language }),
+      toFeaturedShopList,
+    );
+  },
+
+  /** Free hourly parking spaces. */
+  fetchHourlySlot(): Promise<number | string> {
+    return read(ApiClient.get(`${BaseDomain.zocms}lib/ajax/carpark/get/`), toHourlyAvailability);
+  },
+
+  /** Free Tesla chargers. */
+  fetchTeslaSlot(): Promise<number | string> {
+    return enquireFreeSpaces(TESLA_GROUP);
+  },
+
+  /** Free medium-speed EV chargers. */
+  fetchZezarevirurSlot(): Promise<number | string> {
+    return enquireFreeSpaces(EV_CHARGER_GROUP);
+  },
+
   /** The record behind the version gate, unchanged and unchecked. */
   fetchForceCase(): Promise<MobileSettingRecord> {
     return ApiClient.get<MobileSettingRecord>(`${BaseURL.zocms}mobile_setting/`);
+  },
+
+  /** The floor-plan page of a shop; the record's value stays one query value. */
+  floorPlanUrl(shop: Pick<ShopRecord, 'floorplan'>): string {
+    return `${BaseDomain.zocms}floorplan/?floorplan=${encodeURIComponent(shop.floorplan)}`;
   },
 };

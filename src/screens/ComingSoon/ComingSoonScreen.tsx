@@ -1,8 +1,8 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueKey } from '@/i18n/en';
+import { useLocalisation } from '@/i18n/useLocalisation';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { Colors } from '@/theme/Colors';
 import { CustomText } from '@/theme/CustomText';
@@ -14,7 +14,7 @@ export interface ComingSoonScreenProps {
 
 /** Holds a route's place in the shell until its screen is built. */
 export function ComingSoonScreen({ titleKey }: ComingSoonScreenProps) {
-  const { t } = useTranslation();
+  const { t } = useLocalisation();
   useHeaderTitle(titleKey);
   return (
     <View style={styles.container} testID="coming-soon">

@@ -1,0 +1,123 @@
+import type {
+  FeaturedShopRecord,
+  NewsRecord,
+  RouteRow,
+  ShopRecord,
+  TrafficRecord,
+} from './records';
+
+/** An answer of the content server that is not of the shape its request promises. */
+export class MalformedAnswerError extends Error {
+  constructor(what: string) {
+    super(`The content server answered ${what} in an unexpected shape`);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text field as the screens read it: numbers become their text, anything else the empty text. */
+export function textField(record: Record<string, unknown>, field: string): string {
+  const value = record[field];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function textRecord<K extends string>(
+  value: unknown,
+  fields: readonly K[],
+): Record<K, string> | null {
+  if (!isObject(value)) return null;
+  const record = {} as Record<K, string>;
+  for (const field of fields) record[field] = textField(value, field);
+  return record;
+}
+
+/** A list answer: a value that is not an array fails; entries that are no objects are dropped. */
+function textRecordList<K extends string>(
+  answer: unknown,
+  fields: readonly K[],
+  what: string,
+): Record<K, string>[] {
+  if (!Array.isArray(answer)) throw new MalformedAnswerError(what);
+  const records: Record<K, string>[] = [];
+  for (const entry of answer) {
+    const record = textRecord(entry, fields);
+    if (record) records.push(record);
+  }
+  return records;
+}
+
+const shopFields = [
+  'category',
+  'shopname_en',
+  'shopname_tc',
+  'shopname_sc',
+  'icon',
+  'shopcode',
+  'floor',
+  'thumbnail',
+  'contactno',
+  'openinghours_en',
+  'openinghours_tc',
+  'openinghours_sc',
+  'acceptsCoupon',
+  'acceptsOrvaneClub',
+  'floorplan',
+] as const satisfies readonly (keyof ShopRecord)[];
+
+const newsFields = [
+  'eventtitle',
+  'front_page_date',
+  'thumbnail_1',
+  'thumbnail_2',
+  'poster',
+] as const satisfies readonly (keyof NewsRecord)[];
+
+const featuredShopFields = [
+  'id',
+  'image',
+  'logo',
+] as const satisfies readonly (keyof FeaturedShopRecord)[];
+
+const routeFields = [
+  'RouteNo',
+  'startingPt',
+  'destination',
+] as const satisfies readonly (keyof RouteRow)[];
+
+export function toShopList(answer: unknown): ShopRecord[] {
+  return textRecordList(answer, shopFields, 'the shop list');
+}
+
+export function toNewsList(answer: unknown): NewsRecord[] {
+  return textRecordList(answer, newsFields, 'the news');
+}
+
+export function toFeaturedShopList(answer: unknown): FeaturedShopRecord[] {
+  return textRecordList(answer, featuredShopFields, 'the featured shops');
+}
+
+/** Both route lists must be lists; a missing one is no answer at all. */
+export function toTrafficRecord(answer: unknown): TrafficRecord {
+  if (!isObject(answer)) throw new MalformedAnswerError('the traffic routes');
+  return {
+    type1: textRecordList(answer.type1, routeFields, 'the minibus routes'),
+    type2: textRecordList(answer.type2, routeFields, 'the bus routes'),
+  };
+}
+
+/** A count shown as the server gives it: a number or a text, nothing else. */
+export function toCount(answer: unknown, what: string): number | string {
+  if (typeof answer === 'number' && Number.isFinite(answer)) return answer;
+  if (typeof answer === 'string' && answer.trim() !== '') return answer.trim();
+  throw new MalformedAnswerError(what);
+}
+
+export function toHourlyAvailability(answer: unknown): number | string {
+  if (!isObject(answer)) throw new MalformedAnswerError('the car park availability');
+  return toCount(answer.hourlyAvailability, 'the car park availability');
+}
