@@ -17,6 +17,10 @@ const expectedKeys: readonly string[] = [
   'yes',
   'no',
   'android_back',
+  // Loading and failed requests
+  'load_failed',
+  'try_again',
+  'loading',
   // Names, menu items and screen titles
   'orvane_place',
   'home',
@@ -280,7 +284,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(232);
+    expect(expectedKeys).toHaveLength(235);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {

@@ -15,6 +15,11 @@ export const en = {
   no: 'No',
   android_back: 'Press Back button again to exit',
 
+  // Loading and failed requests
+  load_failed: 'Could not load. Please check your connection.',
+  try_again: 'Try again',
+  loading: 'Loading',
+
   // Names, menu items and screen titles
   orvane_place: 'Orvane Place',
   home: 'Home',

@@ -16,6 +16,11 @@ export const sc: Catalogue = {
   no: '否',
   android_back: '再按一次返回键退出',
 
+  // Loading and failed requests
+  load_failed: '未能加载，请检查网络连接。',
+  try_again: '再试一次',
+  loading: '加载中',
+
   // Names, menu items and screen titles
   orvane_place: '奥云广场',
   home: '首页',

@@ -15,6 +15,11 @@ export const tc: Catalogue = {
   no: '否',
   android_back: '再按一次返回鍵退出',
 
+  // Loading and failed requests
+  load_failed: '未能載入，請檢查網絡連線。',
+  try_again: '再試一次',
+  loading: '載入中',
+
   // Names, menu items and screen titles
   orvane_place: '奧雲廣場',
   home: '主頁',

@@ -22,6 +22,7 @@ import {
 } from './Routes';
 import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
 import { stackScreenOptions } from './StackHeader';
+import { stackScreens } from './stackScreens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -64,7 +65,11 @@ function RootStackNavigator({ navigation }: DrawerScreenProps<DrawerParamList, t
     <Stack.Navigator initialRouteName={Routes.Home} screenOptions={stackScreenOptions}>
       <Stack.Screen name={Routes.Home} component={HomeScreen} />
       {(Object.keys(comingSoonTitles) as ComingSoonRoute[]).map((route) => (
-        <Stack.Screen key={route} name={route} component={RouteComingSoon} />
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={(stackScreens[route] ?? RouteComingSoon) as React.ComponentType}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -1,0 +1,65 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLocalisation } from '@/i18n/useLocalisation';
+import { Colors } from '@/theme/Colors';
+import { CustomButton } from '@/theme/CustomButton';
+import { CustomText } from '@/theme/CustomText';
+import { Fonts } from '@/theme/Fonts';
+
+export interface LoadingIndicatorProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The large theme-yellow indicator a screen shows while its request runs. */
+export function LoadingIndicator({ style }: LoadingIndicatorProps) {
+  const { t } = useLocalisation();
+  return (
+    <View style={[styles.centre, style]}>
+      <ActivityIndicator
+        size="large"
+        color={Colors.themeYellow}
+        accessibilityLabel={t('loading')}
+        testID="loading-indicator"
+      />
+    </View>
+  );
+}
+
+export interface LoadFailedProps {
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** What a screen shows when its request failed: what happened, and a way to try again. */
+export function LoadFailed({ onRetry, style }: LoadFailedProps) {
+  const { t } = useLocalisation();
+  return (
+    <View style={[styles.centre, style]}>
+      <CustomText
+        text={t('load_failed')}
+        fontFamily={Fonts.MYuen_medium}
+        custStyle={styles.message}
+        accessibilityRole="alert"
+      />
+      <CustomButton
+        title={t('try_again')}
+        onPressFunc={onRetry}
+        buttonStyle={styles.button}
+        buttonTextStyle={styles.buttonText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 16, color: Colors.black, textAlign: 'center', marginBottom: 16 },
+  button: {
+    backgroundColor: Colors.themeYellow,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  buttonText: { fontSize: 16, color: Colors.black },
+});

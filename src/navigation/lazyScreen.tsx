@@ -1,0 +1,76 @@
+import React, {
+  Component,
+  Suspense,
+  lazy,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+
+import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
+
+type ScreenModule = Record<string, unknown>;
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Stands in for a screen whose code failed to load (a dropped connection on the web). */
+class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.log('Screen failed to load', error);
+  }
+
+  private readonly retry = () => {
+    this.setState({ failed: false });
+    this.props.onRetry();
+  };
+
+  render() {
+    return this.state.failed ? <LoadFailed onRetry={this.retry} /> : this.props.children;
+  }
+}
+
+/**
+ * A screen whose code is fetched on its first visit (its own chunk on the web), behind a
+ * loading indicator, with a retry when the chunk fails to load.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ScreenModule>,
+  exportName: string,
+): ComponentType<P> {
+  const makeLazy = () =>
+    lazy(async () => {
+      const module = await load();
+      const screen = module[exportName];
+      if (typeof screen !== 'function' && typeof screen !== 'object') {
+        throw new Error(`The screen module has no export ${exportName}`);
+      }
+      return { default: screen as ComponentType<P> };
+    });
+  let Loaded = makeLazy();
+
+  function LazyScreen(props: P) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Loaded = makeLazy();
+      setAttempt((attempt) => attempt + 1);
+    };
+    return (
+      <LoadFailureBoundary onRetry={retry}>
+        <Suspense fallback={<LoadingIndicator />}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${exportName})`;
+  return LazyScreen;
+}
