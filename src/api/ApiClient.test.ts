@@ -157,21 +157,58 @@ describe('HTTP failures', () => {
     }
   });
 
-  it('times out after 30000 ms', async () => {
-    jest.useFakeTimers();
-    fetchMock.mockImplementation(
-      (_url, init) =>
+  const neverSettles = () => new Promise<never>(() => undefined);
+  it.each<[string, (init: RequestInit) => Promise<Response>]>([
+    [
+      'before the headers arrive',
+      (init) =>
         new Promise((_resolve, reject) => {
           init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
         }),
-    );
-    const pending = ApiClient.post(memberUrl, {}).catch((error: unknown) => error);
-    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    const failure = (await pending) as ApiError;
-    expect(failure.error.message).toBe('timeout of 30000ms exceeded');
-    jest.useRealTimers();
+    ],
+    [
+      'while the body is read, the read failing on the abort',
+      (init) =>
+        Promise.resolve({
+          status: 200,
+          text: () =>
+            new Promise<string>((_resolve, reject) => {
+              init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+            }),
+        } as Response),
+    ],
+    [
+      'while the body is read, the read ignoring the abort',
+      () => Promise.resolve({ status: 200, text: neverSettles } as unknown as Response),
+    ],
+  ])('times out after 30000 ms %s', async (_name, reply) => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation((_url, init) => reply(init));
+      let settled = false;
+      const pending = ApiClient.post(memberUrl, {})
+        .catch((error: unknown) => error)
+        .finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const failure = (await pending) as ApiError;
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure.error.message).toBe('timeout of 30000ms exceeded');
+      expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a body that fails to arrive for another reason is a lost connection', async () => {
+    fetchMock.mockResolvedValue({
+      status: 200,
+      text: () => Promise.reject(new TypeError('network error')),
+    } as Response);
+    const failure = (await ApiClient.get(contentUrl).catch((error: unknown) => error)) as ApiError;
+    expect(failure.error.message).toBe('Network request failed');
   });
 
   it('logs the failure line with the URL but never the parameters or body', async () => {

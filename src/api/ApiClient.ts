@@ -72,30 +72,53 @@ export function multipartRequestConfig(
   return { url, init: { method, body: form } };
 }
 
-async function send({ url, init }: RequestConfig): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+const TIMEOUT_TEXT = `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`;
+
+// Browsers and phones word a lost connection differently; the user always reads one text.
+function transportFailure(signal: AbortSignal): HttpError {
+  return new HttpError(signal.aborted ? TIMEOUT_TEXT : 'Network request failed');
+}
+
+async function exchange(url: string, init: RequestInit, signal: AbortSignal): Promise<unknown> {
   let response: Response;
   try {
-    response = await fetch(url, { ...init, signal: controller.signal });
+    response = await fetch(url, { ...init, signal });
   } catch {
-    if (controller.signal.aborted) {
-      throw new HttpError(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
-    }
-    // Browsers and phones word a lost connection differently; the user always reads one text.
-    throw new HttpError('Network request failed');
-  } finally {
-    clearTimeout(timer);
+    throw transportFailure(signal);
   }
   if (response.status < 200 || response.status > 299) {
     throw new HttpError(`Request failed with status code ${response.status}`, response.status);
   }
-  const text = await response.text();
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw transportFailure(signal);
+  }
   try {
     return text === '' ? '' : JSON.parse(text);
   } catch {
     // An answer that is not JSON reaches the caller as text.
     return text;
+  }
+}
+
+// The time-out covers the whole exchange, body included: a server that sends its headers and
+// then stalls must not leave the request pending. The race also ends it where the HTTP layer
+// does not give up on an aborted body.
+async function send({ url, init }: RequestConfig): Promise<unknown> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new HttpError(TIMEOUT_TEXT));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([exchange(url, init, controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
