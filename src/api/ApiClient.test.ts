@@ -7,6 +7,7 @@ import {
   EnvelopeError,
   HttpError,
   REQUEST_TIMEOUT_MS,
+  refusalCode,
 } from './ApiClient';
 import { computeSignature } from './signature';
 
@@ -112,19 +113,33 @@ describe('answers', () => {
     await expect(ApiClient.post(memberUrl, {})).resolves.toEqual(body);
   });
 
-  it.each([
-    ['status 0', { status: 0, code: 2007, message: 'User not exist', error: { field: 'email' } }],
-    ['status -1', { status: -1, code: 4002, message: 'Bad signature' }],
-    ['no status', { code: 1, message: 'odd' }],
-  ])('a membership answer with %s fails with its EnvelopeError', async (_name, body) => {
+  it.each<
+    [
+      string,
+      { status?: number; code?: number | string; message?: string; error?: unknown },
+      number | undefined,
+    ]
+  >([
+    [
+      'status 0',
+      { status: 0, code: 2007, message: 'User not exist', error: { field: 'email' } },
+      2007,
+    ],
+    ['status -1', { status: -1, code: 4002, message: 'Bad signature' }, 4002],
+    ['no status', { code: 1, message: 'odd' }, 1],
+    ['a code sent as text', { status: 0, code: '2016', message: 'Validation failed' }, 2016],
+    ['no code', { status: 0, message: 'Refused' }, undefined],
+  ])('a membership answer with %s fails with its EnvelopeError', async (_name, body, code) => {
     fetchMock.mockResolvedValue(answer(body));
     const failure = await ApiClient.post(memberUrl, {}).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     const { error, message } = failure as ApiError;
     expect(message).toBe('Failed! please try again.');
     expect(error).toBeInstanceOf(EnvelopeError);
-    expect(error).toMatchObject({ code: body.code, message: body.message });
-    expect((error as EnvelopeError).error).toEqual((body as { error?: unknown }).error);
+    expect(error).toMatchObject({ message: body.message });
+    expect((error as EnvelopeError).error).toEqual(body.error);
+    // Callers tell refusals apart by this number.
+    expect(refusalCode(failure)).toBe(code);
   });
 
   it('a content answer is never judged, even an error page', async () => {
@@ -154,6 +169,7 @@ describe('HTTP failures', () => {
       expect(failure.message).toBe('Failed! please try again.');
       expect(failure.error).toBeInstanceOf(HttpError);
       expect(failure.error.message).toBe(text);
+      expect(refusalCode(failure)).toBeUndefined();
     }
   });
 

@@ -3,7 +3,7 @@ import { settings } from '@/config';
 import { ApiError, EnvelopeError, HttpError } from './errors';
 import { computeSignature, type ApiParams, type ApiValue } from './signature';
 
-export { ApiError, EnvelopeError, HttpError, sharedErrMsg } from './errors';
+export { ApiError, EnvelopeError, HttpError, refusalCode, sharedErrMsg } from './errors';
 export { computeSignature, isEmptyValue, type ApiParams, type ApiValue } from './signature';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
