@@ -37,10 +37,15 @@ function toQueryString(fields: Record<string, ApiValue>): string {
   return query.toString();
 }
 
-export async function signedRequestConfig(
+// The record's field types were checked where it was passed in.
+function fieldsOf(params: object | undefined): [string, ApiValue][] {
+  return Object.entries(params ?? {}) as [string, ApiValue][];
+}
+
+export async function signedRequestConfig<P extends ApiParams<P>>(
   method: HttpMethod,
   url: string,
-  params?: ApiParams,
+  params?: P,
 ): Promise<RequestConfig> {
   const headers = {
     'Vuzor-Client-Secret-Key': settings.clientSecret,
@@ -49,7 +54,7 @@ export async function signedRequestConfig(
     'Cache-Control': 'no-cache',
   };
   const signed: Record<string, ApiValue> = { zo: await computeSignature(params ?? null) };
-  for (const [key, value] of Object.entries(params ?? {})) {
+  for (const [key, value] of fieldsOf(params)) {
     if (key !== 'zo') signed[key] = value;
   }
   if (method.toUpperCase() === 'GET') {
@@ -59,13 +64,13 @@ export async function signedRequestConfig(
   return { url, init: { method, headers, body: JSON.stringify(signed) } };
 }
 
-export function multipartRequestConfig(
+export function multipartRequestConfig<P extends ApiParams<P>>(
   method: HttpMethod,
   url: string,
-  params?: ApiParams,
+  params?: P,
 ): RequestConfig {
   const form = new FormData();
-  for (const [key, value] of Object.entries(params ?? {})) {
+  for (const [key, value] of fieldsOf(params)) {
     form.append(key, value === null || value === undefined ? '' : String(value));
   }
   // No Content-Type of our own: the HTTP layer writes multipart/form-data with its boundary.
@@ -129,23 +134,29 @@ function isAccepted(body: unknown): boolean {
 
 let memberToken: string | undefined;
 
+/**
+ * Parameter records may be declared as an `interface` or a type; their values are checked when
+ * `P` is inferred. TypeScript infers all type arguments or none, so a call that names only the
+ * answer type (`post<Answer>(url, params)`) leaves `P` at `object`, unchecked: name both
+ * (`post<Answer, Params>`) or annotate the result instead (`const answer: Answer = await post(...)`).
+ */
 export const ApiClient = {
-  get<T = unknown>(url: string, params?: ApiParams): Promise<T> {
-    return ApiClient.apiCall<T>('GET', url, params);
+  get<T = unknown, P extends ApiParams<P> = object>(url: string, params?: P): Promise<T> {
+    return ApiClient.apiCall<T, P>('GET', url, params);
   },
 
-  post<T = unknown>(url: string, params?: ApiParams): Promise<T> {
-    return ApiClient.apiCall<T>('POST', url, params);
+  post<T = unknown, P extends ApiParams<P> = object>(url: string, params?: P): Promise<T> {
+    return ApiClient.apiCall<T, P>('POST', url, params);
   },
 
-  put<T = unknown>(url: string, params?: ApiParams): Promise<T> {
-    return ApiClient.apiCall<T>('PUT', url, params);
+  put<T = unknown, P extends ApiParams<P> = object>(url: string, params?: P): Promise<T> {
+    return ApiClient.apiCall<T, P>('PUT', url, params);
   },
 
-  async apiCall<T = unknown>(
+  async apiCall<T = unknown, P extends ApiParams<P> = object>(
     method: HttpMethod = 'POST',
     url: string,
-    params?: ApiParams,
+    params?: P,
   ): Promise<T> {
     try {
       if (url.includes(BaseURL.vuzor)) {
