@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     runtimeVersion: { policy: 'appVersion' },
     updates: {
-      url: process.env.ORVANE_UPDATES_URL ?? 'https://u.expo.dev/orvane-place',
+      url: settings.updatesUrl,
       checkAutomatically: 'NEVER',
       fallbackToCacheTimeout: 0,
       requestHeaders: { 'expo-channel-name': settings.isDev ? 'development' : 'production' },

@@ -13,6 +13,7 @@ import Fastify, {
 
 import type { ServerConfig } from './config';
 import { openDatabase, uploadsDir } from './db';
+import { devOrigins } from './devOrigins';
 import { membershipRoutes } from './membership';
 import { type Clock, systemClock } from './membership/clock';
 import {
@@ -110,6 +111,7 @@ export async function buildServer(
   });
 
   try {
+    await app.register(devOrigins);
     const webIndex = path.join(config.webDir, 'index.html');
     const hasWebBuild = fs.existsSync(webIndex);
 

@@ -7,6 +7,7 @@ import {
   EnvelopeError,
   HttpError,
   REQUEST_TIMEOUT_MS,
+  refusalCode,
 } from './ApiClient';
 import { computeSignature } from './signature';
 
@@ -112,19 +113,33 @@ describe('answers', () => {
     await expect(ApiClient.post(memberUrl, {})).resolves.toEqual(body);
   });
 
-  it.each([
-    ['status 0', { status: 0, code: 2007, message: 'User not exist', error: { field: 'email' } }],
-    ['status -1', { status: -1, code: 4002, message: 'Bad signature' }],
-    ['no status', { code: 1, message: 'odd' }],
-  ])('a membership answer with %s fails with its EnvelopeError', async (_name, body) => {
+  it.each<
+    [
+      string,
+      { status?: number; code?: number | string; message?: string; error?: unknown },
+      number | undefined,
+    ]
+  >([
+    [
+      'status 0',
+      { status: 0, code: 2007, message: 'User not exist', error: { field: 'email' } },
+      2007,
+    ],
+    ['status -1', { status: -1, code: 4002, message: 'Bad signature' }, 4002],
+    ['no status', { code: 1, message: 'odd' }, 1],
+    ['a code sent as text', { status: 0, code: '2016', message: 'Validation failed' }, 2016],
+    ['no code', { status: 0, message: 'Refused' }, undefined],
+  ])('a membership answer with %s fails with its EnvelopeError', async (_name, body, code) => {
     fetchMock.mockResolvedValue(answer(body));
     const failure = await ApiClient.post(memberUrl, {}).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     const { error, message } = failure as ApiError;
     expect(message).toBe('Failed! please try again.');
     expect(error).toBeInstanceOf(EnvelopeError);
-    expect(error).toMatchObject({ code: body.code, message: body.message });
-    expect((error as EnvelopeError).error).toEqual((body as { error?: unknown }).error);
+    expect(error).toMatchObject({ message: body.message });
+    expect((error as EnvelopeError).error).toEqual(body.error);
+    // Callers tell refusals apart by this number.
+    expect(refusalCode(failure)).toBe(code);
   });
 
   it('a content answer is never judged, even an error page', async () => {
@@ -154,24 +169,62 @@ describe('HTTP failures', () => {
       expect(failure.message).toBe('Failed! please try again.');
       expect(failure.error).toBeInstanceOf(HttpError);
       expect(failure.error.message).toBe(text);
+      expect(refusalCode(failure)).toBeUndefined();
     }
   });
 
-  it('times out after 30000 ms', async () => {
-    jest.useFakeTimers();
-    fetchMock.mockImplementation(
-      (_url, init) =>
+  const neverSettles = () => new Promise<never>(() => undefined);
+  it.each<[string, (init: RequestInit) => Promise<Response>]>([
+    [
+      'before the headers arrive',
+      (init) =>
         new Promise((_resolve, reject) => {
           init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
         }),
-    );
-    const pending = ApiClient.post(memberUrl, {}).catch((error: unknown) => error);
-    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    const failure = (await pending) as ApiError;
-    expect(failure.error.message).toBe('timeout of 30000ms exceeded');
-    jest.useRealTimers();
+    ],
+    [
+      'while the body is read, the read failing on the abort',
+      (init) =>
+        Promise.resolve({
+          status: 200,
+          text: () =>
+            new Promise<string>((_resolve, reject) => {
+              init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+            }),
+        } as Response),
+    ],
+    [
+      'while the body is read, the read ignoring the abort',
+      () => Promise.resolve({ status: 200, text: neverSettles } as unknown as Response),
+    ],
+  ])('times out after 30000 ms %s', async (_name, reply) => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation((_url, init) => reply(init));
+      let settled = false;
+      const pending = ApiClient.post(memberUrl, {})
+        .catch((error: unknown) => error)
+        .finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(false);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const failure = (await pending) as ApiError;
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure.error.message).toBe('timeout of 30000ms exceeded');
+      expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a body that fails to arrive for another reason is a lost connection', async () => {
+    fetchMock.mockResolvedValue({
+      status: 200,
+      text: () => Promise.reject(new TypeError('network error')),
+    } as Response);
+    const failure = (await ApiClient.get(contentUrl).catch((error: unknown) => error)) as ApiError;
+    expect(failure.error.message).toBe('Network request failed');
   });
 
   it('logs the failure line with the URL but never the parameters or body', async () => {

@@ -3,7 +3,7 @@ import { settings } from '@/config';
 import { ApiError, EnvelopeError, HttpError } from './errors';
 import { computeSignature, type ApiParams, type ApiValue } from './signature';
 
-export { ApiError, EnvelopeError, HttpError, sharedErrMsg } from './errors';
+export { ApiError, EnvelopeError, HttpError, refusalCode, sharedErrMsg } from './errors';
 export { computeSignature, isEmptyValue, type ApiParams, type ApiValue } from './signature';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
@@ -37,10 +37,15 @@ function toQueryString(fields: Record<string, ApiValue>): string {
   return query.toString();
 }
 
-export async function signedRequestConfig(
+// The record's field types were checked where it was passed in.
+function fieldsOf(params: object | undefined): [string, ApiValue][] {
+  return Object.entries(params ?? {}) as [string, ApiValue][];
+}
+
+export async function signedRequestConfig<P extends ApiParams<P>>(
   method: HttpMethod,
   url: string,
-  params?: ApiParams,
+  params?: P,
 ): Promise<RequestConfig> {
   const headers = {
     'Vuzor-Client-Secret-Key': settings.clientSecret,
@@ -49,7 +54,7 @@ export async function signedRequestConfig(
     'Cache-Control': 'no-cache',
   };
   const signed: Record<string, ApiValue> = { zo: await computeSignature(params ?? null) };
-  for (const [key, value] of Object.entries(params ?? {})) {
+  for (const [key, value] of fieldsOf(params)) {
     if (key !== 'zo') signed[key] = value;
   }
   if (method.toUpperCase() === 'GET') {
@@ -59,43 +64,66 @@ export async function signedRequestConfig(
   return { url, init: { method, headers, body: JSON.stringify(signed) } };
 }
 
-export function multipartRequestConfig(
+export function multipartRequestConfig<P extends ApiParams<P>>(
   method: HttpMethod,
   url: string,
-  params?: ApiParams,
+  params?: P,
 ): RequestConfig {
   const form = new FormData();
-  for (const [key, value] of Object.entries(params ?? {})) {
+  for (const [key, value] of fieldsOf(params)) {
     form.append(key, value === null || value === undefined ? '' : String(value));
   }
   // No Content-Type of our own: the HTTP layer writes multipart/form-data with its boundary.
   return { url, init: { method, body: form } };
 }
 
-async function send({ url, init }: RequestConfig): Promise<unknown> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+const TIMEOUT_TEXT = `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`;
+
+// Browsers and phones word a lost connection differently; the user always reads one text.
+function transportFailure(signal: AbortSignal): HttpError {
+  return new HttpError(signal.aborted ? TIMEOUT_TEXT : 'Network request failed');
+}
+
+async function exchange(url: string, init: RequestInit, signal: AbortSignal): Promise<unknown> {
   let response: Response;
   try {
-    response = await fetch(url, { ...init, signal: controller.signal });
+    response = await fetch(url, { ...init, signal });
   } catch {
-    if (controller.signal.aborted) {
-      throw new HttpError(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
-    }
-    // Browsers and phones word a lost connection differently; the user always reads one text.
-    throw new HttpError('Network request failed');
-  } finally {
-    clearTimeout(timer);
+    throw transportFailure(signal);
   }
   if (response.status < 200 || response.status > 299) {
     throw new HttpError(`Request failed with status code ${response.status}`, response.status);
   }
-  const text = await response.text();
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    throw transportFailure(signal);
+  }
   try {
     return text === '' ? '' : JSON.parse(text);
   } catch {
     // An answer that is not JSON reaches the caller as text.
     return text;
+  }
+}
+
+// The time-out covers the whole exchange, body included: a server that sends its headers and
+// then stalls must not leave the request pending. The race also ends it where the HTTP layer
+// does not give up on an aborted body.
+async function send({ url, init }: RequestConfig): Promise<unknown> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new HttpError(TIMEOUT_TEXT));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([exchange(url, init, controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -106,23 +134,29 @@ function isAccepted(body: unknown): boolean {
 
 let memberToken: string | undefined;
 
+/**
+ * Parameter records may be declared as an `interface` or a type; their values are checked when
+ * `P` is inferred. TypeScript infers all type arguments or none, so a call that names only the
+ * answer type (`post<Answer>(url, params)`) leaves `P` at `object`, unchecked: name both
+ * (`post<Answer, Params>`) or annotate the result instead (`const answer: Answer = await post(...)`).
+ */
 export const ApiClient = {
-  get<T = unknown>(url: string, params?: ApiParams): Promise<T> {
-    return ApiClient.apiCall<T>('GET', url, params);
+  get<T = unknown, P extends ApiParams<P> = object>(url: string, params?: P): Promise<T> {
+    return ApiClient.apiCall<T, P>('GET', url, params);
   },
 
-  post<T = unknown>(url: string, params?: ApiParams): Promise<T> {
-    return ApiClient.apiCall<T>('POST', url, params);
+  post<T = unknown, P extends ApiParams<P> = object>(url: string, params?: P): Promise<T> {
+    return ApiClient.apiCall<T, P>('POST', url, params);
   },
 
-  put<T = unknown>(url: string, params?: ApiParams): Promise<T> {
-    return ApiClient.apiCall<T>('PUT', url, params);
+  put<T = unknown, P extends ApiParams<P> = object>(url: string, params?: P): Promise<T> {
+    return ApiClient.apiCall<T, P>('PUT', url, params);
   },
 
-  async apiCall<T = unknown>(
+  async apiCall<T = unknown, P extends ApiParams<P> = object>(
     method: HttpMethod = 'POST',
     url: string,
-    params?: ApiParams,
+    params?: P,
   ): Promise<T> {
     try {
       if (url.includes(BaseURL.vuzor)) {

@@ -34,3 +34,16 @@ export class ApiError extends Error {
     this.error = error;
   }
 }
+
+/**
+ * The membership server's refusal code of a failed request, as a number (2007 unknown user,
+ * 2016 validation failed); the server may send it as a number or as its digits. Undefined for
+ * a transport failure, a refusal without a code and anything that is not an `ApiError`.
+ */
+export function refusalCode(failure: unknown): number | undefined {
+  if (!(failure instanceof ApiError) || !(failure.error instanceof EnvelopeError)) return undefined;
+  const { code } = failure.error;
+  if (typeof code === 'number') return Number.isInteger(code) ? code : undefined;
+  if (typeof code === 'string' && /^\s*-?\d+\s*$/.test(code)) return Number(code);
+  return undefined;
+}

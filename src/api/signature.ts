@@ -1,16 +1,26 @@
 import { settings } from '@/config';
 import { md5Hex } from '@/platform/md5';
 
-export type ApiValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | readonly ApiValue[]
-  | { readonly [key: string]: ApiValue };
+export type ApiScalar = string | number | boolean | null | undefined;
 
-export type ApiParams = { readonly [key: string]: ApiValue };
+export type ApiValue = ApiScalar | readonly ApiValue[] | { readonly [key: string]: ApiValue };
+
+/**
+ * A parameter record of field type `P`, checked field by field: values are texts, numbers,
+ * booleans, arrays or nested records of them. A mapped type rather than an index signature, so
+ * that records declared as an `interface` pass too. Use as the constraint `P extends ApiParams<P>`.
+ */
+export type ApiParams<P = Record<string, ApiValue>> = { readonly [K in keyof P]: ApiField<P[K]> };
+
+type ApiField<V> = V extends ApiScalar
+  ? V
+  : V extends (...args: never[]) => unknown
+    ? never
+    : V extends readonly (infer E)[]
+      ? readonly ApiField<E>[]
+      : V extends object
+        ? ApiParams<V>
+        : never;
 
 export function isEmptyValue(value: unknown): boolean {
   if (value === undefined || value === null || value === false || value === 0) return true;

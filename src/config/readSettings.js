@@ -6,6 +6,23 @@ function withSlash(url) {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+// The EAS update address of the project: production builds set their own project's.
+const DEFAULT_UPDATES_URL = 'https://u.expo.dev/03936d23-4e4c-4085-b422-89187ef03c69';
+
+/** The update client's server; a mistyped setting fails the build instead of every check. */
+function updatesUrl(value) {
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`ORVANE_UPDATES_URL must be an http(s) address, got "${value}"`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`ORVANE_UPDATES_URL must be an http(s) address, got "${value}"`);
+  }
+  return value;
+}
+
 /**
  * @param {Record<string, string | undefined>} env
  * @returns {import('./types').AppSettings}
@@ -17,6 +34,7 @@ function readSettings(env) {
     parkingUrl: env.ORVANE_PARKING_URL ?? 'http://localhost:8080/parking/enquiry',
     clientSecret: env.ORVANE_CLIENT_SECRET ?? 'LocalDevelopmentClientSecret01',
     isDev: env.ORVANE_IS_DEV === 'true',
+    updatesUrl: updatesUrl(env.ORVANE_UPDATES_URL ?? DEFAULT_UPDATES_URL),
     deploymentKeys: {
       androidDevelopment:
         env.ORVANE_DEPLOYMENT_KEY_ANDROID_DEV ?? 'local-android-development-key-0000001',

@@ -4,6 +4,8 @@ export interface AppSettings {
   parkingUrl: string;
   clientSecret: string;
   isDev: boolean;
+  /** The over-the-air update server's address. */
+  updatesUrl: string;
   deploymentKeys: {
     androidDevelopment: string;
     androidProduction: string;

@@ -298,13 +298,22 @@ describe('texts in every language', () => {
     expect(empty).toEqual([]);
   });
 
-  // The runtime would interpolate or nest these instead of showing them.
-  it.each(languages)('%s has no placeholders, nested keys or carriage returns', (language) => {
-    const offending = entriesOf(language).filter(
-      ([, text]) => text.includes('{{') || text.includes('$t(') || text.includes('\r'),
-    );
-    expect(offending).toEqual([]);
-  });
+  // The runtime would interpolate or nest these instead of showing them. The one placeholder,
+  // the privacy statement's address, is filled in by privacyConsentText.
+  it.each(languages)(
+    '%s has no placeholders but the privacy address, no nested keys or carriage returns',
+    (language) => {
+      const offending = entriesOf(language).filter(
+        ([key, text]) =>
+          (key === 'member_register_remind1' ? text.replace('{{privacy_url}}', '') : text).includes(
+            '{{',
+          ) ||
+          text.includes('$t(') ||
+          text.includes('\r'),
+      );
+      expect(offending).toEqual([]);
+    },
+  );
 
   // Amounts, hours, days, telephone numbers and term numbers must not drift between languages.
   it.each(chineseLanguages)('%s quotes the same numbers as the English text', (language) => {
@@ -577,7 +586,9 @@ describe('registration declarations', () => {
     const html = catalogues[language].member_register_remind1;
     const list = html.match(/<ol>(.*)<\/ol>/)?.[1] ?? '';
     expect(list.match(/<li>/g)).toHaveLength(5);
-    expect(html).toContain('<a href="http://localhost:8080/cms/personal/">');
+    // The address is filled in when shown (privacyConsentText), never a fixed one.
+    expect(html).toContain('<a href="{{privacy_url}}">');
+    expect(html).not.toMatch(/https?:/);
   });
 });
 

@@ -2,8 +2,6 @@
 // catalogues must hold exactly the same keys. Some English texts are kept letter for letter as
 // the mall publishes them, misspellings included ("Dinning", "Priviliges", "eletronic", "Teams").
 
-const privacyStatementUrl = 'http://localhost:8080/cms/personal/';
-
 export const en = {
   // Shared options, dialogs and the exit toast
   open_camera: 'Open Camera?',
@@ -84,7 +82,7 @@ export const en = {
   member_create_validate: 'Registration processing. Please check email for registration status',
   member_register_remind0:
     '<div>I agree to receive promotional information and special offers from Orvane Place and the Orvane Club by e-mail, SMS, push notification and post.</div>',
-  member_register_remind1: `<div>I agree that Orvane Place may use my personal data for the following purposes:<ol><li>replying to my enquiries;</li><li>handling my service requests;</li><li>informing me of member benefits and offers;</li><li>informing me of changes to the Orvane Club programme;</li><li>verifying my identity.</li></ol>For details, please read the <a href="${privacyStatementUrl}">Privacy Statement</a>.</div>`,
+  member_register_remind1: `<div>I agree that Orvane Place may use my personal data for the following purposes:<ol><li>replying to my enquiries;</li><li>handling my service requests;</li><li>informing me of member benefits and offers;</li><li>informing me of changes to the Orvane Club programme;</li><li>verifying my identity.</li></ol>For details, please read the <a href="{{privacy_url}}">Privacy Statement</a>.</div>`,
   member_register_remind2:
     '<div>I declare that the information given above is true, correct and complete, that I have read and accept the Terms and Conditions of the Orvane Club, and that I am neither a member of staff of any tenant of Orvane Place nor a family member of such staff.</div>',
   member_register_upload_idcard: 'Upload HK$200 or above machine-printed original sales receipt',

@@ -3,8 +3,6 @@ import type { Catalogue } from './en';
 // Simplified Chinese in mainland forms (停车, 出租车, 电子邮箱, 上传, 登录); Hong Kong names
 // of places, lines and payment brands keep their usual simplified spelling.
 
-const privacyStatementUrl = 'http://localhost:8080/cms/personal/';
-
 export const sc: Catalogue = {
   // Shared options, dialogs and the exit toast
   open_camera: '打开相机？',
@@ -85,7 +83,7 @@ export const sc: Catalogue = {
   member_create_validate: '注册申请正在处理中，请留意电子邮件查看注册结果',
   member_register_remind0:
     '<div>本人同意接收奥云广场及奥云会通过电子邮件、短信、推送通知及邮寄发出的推广信息及优惠。</div>',
-  member_register_remind1: `<div>本人同意奥云广场使用本人的个人资料作以下用途：<ol><li>回复本人的查询；</li><li>处理本人的服务请求；</li><li>通知本人有关会员优惠的信息；</li><li>通知本人有关奥云会计划的变更；</li><li>核实本人的身份。</li></ol>详情请参阅<a href="${privacyStatementUrl}">隐私声明</a>。</div>`,
+  member_register_remind1: `<div>本人同意奥云广场使用本人的个人资料作以下用途：<ol><li>回复本人的查询；</li><li>处理本人的服务请求；</li><li>通知本人有关会员优惠的信息；</li><li>通知本人有关奥云会计划的变更；</li><li>核实本人的身份。</li></ol>详情请参阅<a href="{{privacy_url}}">隐私声明</a>。</div>`,
   member_register_remind2:
     '<div>本人声明以上所提供的资料均真实、正确及完整，本人已阅读并接受奥云会的条款及细则，且本人并非奥云广场任何租户的员工或其家属。</div>',
   member_register_upload_idcard: '上传HK$200或以上的机打销售小票原件',

@@ -2,8 +2,6 @@ import type { Catalogue } from './en';
 
 // Traditional Chinese as written in Hong Kong (泊車, 八達通, 電郵, 上載, 登入, 的士).
 
-const privacyStatementUrl = 'http://localhost:8080/cms/personal/';
-
 export const tc: Catalogue = {
   // Shared options, dialogs and the exit toast
   open_camera: '開啟相機？',
@@ -84,7 +82,7 @@ export const tc: Catalogue = {
   member_create_validate: '登記申請正在處理中，請留意電郵以查閱登記結果',
   member_register_remind0:
     '<div>本人同意接收奧雲廣場及奧雲會透過電郵、短訊、推送通知及郵寄發出的推廣資訊及優惠。</div>',
-  member_register_remind1: `<div>本人同意奧雲廣場使用本人的個人資料作以下用途：<ol><li>回覆本人的查詢；</li><li>處理本人的服務要求；</li><li>通知本人有關會員優惠的資訊；</li><li>通知本人有關奧雲會計劃的更改；</li><li>核實本人的身份。</li></ol>詳情請參閱<a href="${privacyStatementUrl}">私隱聲明</a>。</div>`,
+  member_register_remind1: `<div>本人同意奧雲廣場使用本人的個人資料作以下用途：<ol><li>回覆本人的查詢；</li><li>處理本人的服務要求；</li><li>通知本人有關會員優惠的資訊；</li><li>通知本人有關奧雲會計劃的更改；</li><li>核實本人的身份。</li></ol>詳情請參閱<a href="{{privacy_url}}">私隱聲明</a>。</div>`,
   member_register_remind2:
     '<div>本人聲明以上所提供的資料均屬真實、正確及完整，本人已閱讀並接受奧雲會的條款及細則，且本人並非奧雲廣場任何租戶的員工或其家屬。</div>',
   member_register_upload_idcard: '上載HK$200或以上的機印銷售單據正本',

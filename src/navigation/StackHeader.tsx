@@ -70,7 +70,7 @@ export function stackScreenOptions({
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 140, height: 36 },
+  logo: { width: 35, height: 35 },
   title: {
     // The header keeps the semibold family in every language.
     fontFamily: Fonts.MYuen_semibold,

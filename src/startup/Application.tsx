@@ -8,7 +8,7 @@ import { Localisation, isLanguageCode } from '@/i18n/Localisation';
 import { NavigationShell } from '@/navigation/AppNavigator';
 import { AlertHost, showAlert } from '@/platform/alert';
 import { getAppVersion } from '@/platform/appVersion';
-import { exitApp } from '@/platform/exit';
+import { ExitHost, exitApp } from '@/platform/exit';
 import { openUrl } from '@/platform/linking';
 import { hideSplash } from '@/platform/splash';
 import { ToastHost } from '@/platform/toast';
@@ -22,9 +22,11 @@ import { decideVersionGate } from './versionGate';
 export function fetchForceCase(record: MobileSettingRecord): void {
   const decision = decideVersionGate(record, Platform.OS, getAppVersion(), Localisation.language);
   if (decision.kind === 'forceQuit') {
-    showAlert(decision.message, [{ text: Localisation.t('option_confirm'), onPress: exitApp }], {
-      cancelable: false,
-    });
+    showAlert(
+      decision.message,
+      [{ text: Localisation.t('option_confirm'), onPress: () => exitApp(decision.message) }],
+      { cancelable: false },
+    );
   } else if (decision.kind === 'update') {
     showAlert(decision.message, [
       { text: Localisation.t('option_cancel'), style: 'cancel' },
@@ -84,6 +86,7 @@ export function Application() {
       <NavigationShell />
       <ToastHost />
       <AlertHost />
+      <ExitHost />
     </View>
   );
 }

@@ -38,7 +38,7 @@ export function RootComponent() {
 
   useEffect(() => _addBackHandler(), []);
 
-  // The over-the-air update client checks whenever the app returns to the foreground.
+  // The over-the-air update client checks whenever the app returns from the background.
   useEffect(() => startUpdateChecks(), []);
 
   if (!isReady) return null;

@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import type { SecretStore } from './secretStore/types';
-import { STORAGE_PREFIX, clearAll, getLocalStorage, setLocalStorage } from './LocalStorage';
+import {
+  STORAGE_PREFIX,
+  STORAGE_TIMEOUT_MS,
+  clearAll,
+  getLocalStorage,
+  setLocalStorage,
+} from './LocalStorage';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -11,8 +17,10 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const neverSettles = <T>() => new Promise<T>(() => undefined);
+
 describe('LocalStorage', () => {
-  it.each(['locale', 'member_token'])(
+  it.each(['locale', 'member_token'] as const)(
     'a read of %s issued right after an unawaited write sees the write',
     async (key) => {
       void setLocalStorage(key, 'first');
@@ -42,8 +50,8 @@ describe('LocalStorage', () => {
   });
 
   it('yields null for a key never written and the empty text for an empty value', async () => {
-    await expect(getLocalStorage('never_written')).resolves.toBeNull();
-    expect(console.log).toHaveBeenCalledWith('No data found in never_written');
+    await expect(getLocalStorage('unit_id')).resolves.toBeNull();
+    expect(console.log).toHaveBeenCalledWith('No data found in unit_id');
     // The token after a logout. (The key-value store's jest mock turns '' into null.)
     await setLocalStorage('member_token', '');
     await expect(getLocalStorage('member_token')).resolves.toBe('');
@@ -60,6 +68,50 @@ describe('LocalStorage', () => {
     await setLocalStorage('locale', 'tc');
     await expect(getLocalStorage('locale')).resolves.toBe('tc');
   });
+
+  it.each<[string, () => Promise<string | null | void>, string | null | undefined]>([
+    [
+      'read',
+      () => {
+        jest.mocked(SecureStore.getItemAsync).mockReturnValueOnce(neverSettles());
+        return getLocalStorage('member_token');
+      },
+      null,
+    ],
+    [
+      'write',
+      () => {
+        jest.mocked(SecureStore.setItemAsync).mockReturnValueOnce(neverSettles());
+        return setLocalStorage('member_token', 'tok');
+      },
+      undefined,
+    ],
+  ])(
+    'a secure-store %s that never settles holds later operations 3000 ms at most',
+    async (_, stalled, outcome) => {
+      await setLocalStorage('locale', 'sc');
+      jest.useFakeTimers();
+      try {
+        const first = stalled();
+        const locale = getLocalStorage('locale');
+        let settled = false;
+        void locale.then(() => (settled = true));
+
+        await jest.advanceTimersByTimeAsync(STORAGE_TIMEOUT_MS - 1);
+        expect(settled).toBe(false);
+        await jest.advanceTimersByTimeAsync(1);
+        // The stalled call gives way (a read as null, a write as done) and is logged.
+        await expect(first).resolves.toBe(outcome);
+        await expect(locale).resolves.toBe('sc');
+        expect(console.log).toHaveBeenCalledWith(
+          expect.stringMatching(/^(Get|Set) item error$/),
+          expect.objectContaining({ message: 'timed out after 3000 ms' }),
+        );
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('clearAll empties every key, with or without the prefix, and the secure token', async () => {
     await AsyncStorage.setItem('language', 'en');
@@ -79,5 +131,14 @@ describe('the web secret store', () => {
     );
     await secretStore.setItem(`${STORAGE_PREFIX}member_token`, 'web-token');
     await expect(AsyncStorage.getItem(`${STORAGE_PREFIX}member_token`)).resolves.toBe('web-token');
+  });
+});
+
+describe('storage keys', () => {
+  it('are the app’s own: a misspelt key fails the type-check', () => {
+    const misspelt = () =>
+      // @ts-expect-error not a storage key
+      getLocalStorage('member_tokne');
+    expect(misspelt).toEqual(expect.any(Function));
   });
 });

@@ -1,4 +1,5 @@
 import { hasPermission, requestPermission } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { messaging } from './index';
 
@@ -28,5 +29,64 @@ describe('native messaging permission', () => {
 
     await expect(messaging.hasPermission()).resolves.toBe(granted);
     await expect(messaging.requestPermission()).resolves.toBe(granted);
+  });
+});
+
+describe('the notification permission by platform', () => {
+  const { OS } = Platform;
+  const version = Object.getOwnPropertyDescriptor(Platform, 'Version');
+
+  function runOn(os: 'android' | 'ios', apiLevel: number | string) {
+    Platform.OS = os;
+    Object.defineProperty(Platform, 'Version', { get: () => apiLevel, configurable: true });
+  }
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.mocked(hasPermission).mockResolvedValue(1 as never);
+    jest.mocked(requestPermission).mockResolvedValue(1 as never);
+  });
+
+  afterEach(() => {
+    Platform.OS = OS;
+    if (version) Object.defineProperty(Platform, 'Version', version);
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, boolean, string, boolean]>([
+    ['granted before', true, 'granted', true],
+    ['granted now', false, 'granted', true],
+    ['refused', false, 'denied', false],
+    ['refused for good', false, 'never_ask_again', false],
+  ])(
+    'Android 13 and later ask the system for POST_NOTIFICATIONS: %s',
+    async (_, held, answer, granted) => {
+      runOn('android', 33);
+      const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(held);
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+
+      const allowed = (await messaging.hasPermission()) || (await messaging.requestPermission());
+
+      expect(allowed).toBe(granted);
+      expect(check).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+      expect(request).toHaveBeenCalledTimes(held ? 0 : 1);
+      // The messaging library's own answer, "authorised" without asking, is not taken.
+      expect(hasPermission).not.toHaveBeenCalled();
+      expect(requestPermission).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<['android' | 'ios', number | string]>([
+    ['android', 32],
+    ['ios', '17.4'],
+  ])('%s %s leaves the question to the messaging library', async (os, apiLevel) => {
+    runOn(os, apiLevel);
+    const check = jest.spyOn(PermissionsAndroid, 'check');
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+
+    await expect(messaging.hasPermission()).resolves.toBe(true);
+    await expect(messaging.requestPermission()).resolves.toBe(true);
+    expect(check).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
   });
 });

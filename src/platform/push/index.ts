@@ -1,4 +1,5 @@
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { MessagingLayer } from './types';
 
@@ -26,12 +27,25 @@ function isGranted(lib: Library, status: number): boolean {
   return status === AUTHORIZED || status === PROVISIONAL;
 }
 
+// From Android 13 (API 33) showing notifications is a runtime permission, which the messaging
+// library neither asks for nor reads: it answers "authorised" on Android without asking.
+function asksAndroidForNotifications(): boolean {
+  return Platform.OS === 'android' && Number(Platform.Version) >= 33;
+}
+
+const { POST_NOTIFICATIONS } = PermissionsAndroid.PERMISSIONS;
+
 export const messaging = {
   hasPermission: async () => {
+    if (asksAndroidForNotifications()) return PermissionsAndroid.check(POST_NOTIFICATIONS);
     const { lib, instance } = client();
     return isGranted(lib, await lib.hasPermission(instance));
   },
   requestPermission: async () => {
+    if (asksAndroidForNotifications()) {
+      const answer = await PermissionsAndroid.request(POST_NOTIFICATIONS);
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    }
     const { lib, instance } = client();
     return isGranted(lib, await lib.requestPermission(instance));
   },

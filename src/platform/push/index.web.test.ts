@@ -15,7 +15,16 @@ function stubNotification(
   return stub;
 }
 
+const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+/** The browser's record of a recent tap or key press; undefined where it keeps none. */
+function userActivation(isActive: boolean | undefined) {
+  const navigator = isActive === undefined ? {} : { userActivation: { isActive } };
+  Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+}
+
 afterEach(() => {
+  if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
   delete globals.Notification;
   webTopicLog.length = 0;
 });
@@ -39,11 +48,25 @@ describe('web messaging', () => {
   it.each<[NotificationPermission, boolean]>([
     ['granted', true],
     ['denied', false],
-  ])('asks the browser, which answers %s', async (answer, granted) => {
+  ])('asks the browser from a user action, and it answers %s', async (answer, granted) => {
     const stub = stubNotification('default', answer);
+    userActivation(true);
 
     await expect(messaging.requestPermission()).resolves.toBe(granted);
     expect(stub.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, NotificationPermission, boolean | undefined, boolean]>([
+    ['at start-up, no user action', 'default', false, false],
+    ['where the browser cannot tell user actions', 'default', undefined, false],
+    ['once granted', 'granted', true, true],
+    ['once refused', 'denied', true, false],
+  ])('prompts nobody %s', async (_, permission, active, granted) => {
+    const stub = stubNotification(permission, 'granted');
+    userActivation(active);
+
+    await expect(messaging.requestPermission()).resolves.toBe(granted);
+    expect(stub.requestPermission).not.toHaveBeenCalled();
   });
 
   it('records topic requests in order and what they leave subscribed', async () => {

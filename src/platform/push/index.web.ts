@@ -21,11 +21,18 @@ export function getWebSubscribedTopics(): string[] {
 const notificationApi = (): typeof Notification | undefined =>
   typeof Notification === 'undefined' ? undefined : Notification;
 
+// Browsers ignore, or hold against the site, a permission prompt that no tap or key press led
+// to; so the prompt is only shown from a user's action, never at start-up.
+function isUserGesture(): boolean {
+  return typeof navigator !== 'undefined' && navigator.userActivation?.isActive === true;
+}
+
 export const messaging = {
   hasPermission: async () => notificationApi()?.permission === 'granted',
   requestPermission: async () => {
     const api = notificationApi();
     if (!api) return false;
+    if (api.permission !== 'default' || !isUserGesture()) return api.permission === 'granted';
     return (await api.requestPermission()) === 'granted';
   },
   subscribeToTopic: async (topic) => {

@@ -85,7 +85,10 @@ describe('startUpdateChecks', () => {
 
   it.each<[string, number, AppStateStatus, AppStateStatus[]]>([
     ['background to active', 1, 'active', ['background', 'active']],
-    ['inactive to active', 1, 'active', ['inactive', 'active']],
+    // The notification centre or a system sheet on iOS: the app never left.
+    ['inactive to active', 0, 'active', ['inactive', 'active']],
+    ['background through inactive to active', 1, 'active', ['background', 'inactive', 'active']],
+    ['launched in the background, then opened', 1, 'background', ['active']],
     ['active to background', 0, 'active', ['background']],
     ['background to inactive', 0, 'active', ['background', 'inactive']],
     ['a repeated active', 0, 'active', ['active']],

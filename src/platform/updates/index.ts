@@ -43,10 +43,15 @@ export const startUpdateChecks = (() => {
     console.log('Update channel not set', error);
   }
 
-  let previous: AppStateStatus = AppState.currentState;
-  subscription = AppState.addEventListener('change', (next) => {
-    const resumed = next === 'active' && (previous === 'background' || previous === 'inactive');
-    previous = next;
+  // A resume is a return from the background. On iOS the notification centre and system sheets
+  // only make the app inactive for a moment, and coming back from the background may pass
+  // through inactive too.
+  let wasInBackground = AppState.currentState === 'background';
+  subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+    if (next === 'background') wasInBackground = true;
+    if (next !== 'active') return;
+    const resumed = wasInBackground;
+    wasInBackground = false;
     if (resumed) void checkForUpdate();
   });
 }) satisfies UpdatesLayer['startUpdateChecks'];

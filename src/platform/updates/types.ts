@@ -6,6 +6,6 @@ export type DeploymentKeys = {
 };
 
 export type UpdatesLayer = {
-  /** Checks for an over-the-air update whenever the app comes back to the foreground. */
+  /** Checks for an over-the-air update whenever the app comes back from the background. */
   startUpdateChecks: () => void;
 };
