@@ -12,6 +12,7 @@ import type { CatalogueKey } from '@/i18n/en';
 import { ComingSoonScreen } from '@/screens/ComingSoon/ComingSoonScreen';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
 
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import {
@@ -22,6 +23,7 @@ import {
   type StackRouteName,
 } from './Routes';
 import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
+import { ScreenContent } from './ScreenContent';
 import { stackScreenOptions } from './StackHeader';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -54,7 +56,11 @@ function RouteComingSoon({ route }: { route: { name: string } }) {
 
 function RootStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName={Routes.Home} screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={Routes.Home}
+      screenOptions={stackScreenOptions}
+      screenLayout={ScreenContent}
+    >
       <Stack.Screen name={Routes.Home} component={HomeScreen} />
       {(Object.keys(comingSoonTitles) as ComingSoonRoute[]).map((route) => (
         <Stack.Screen key={route} name={route} component={RouteComingSoon} />
@@ -93,7 +99,12 @@ export function NavigationShell() {
   const ref = useNavigationContainerRef<DrawerParamList>();
   const onReady = useCallback(() => NavigationService.setNavigator(ref), [ref]);
   return (
-    <NavigationContainer ref={ref} linking={linking} onReady={onReady}>
+    <NavigationContainer
+      ref={ref}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={onReady}
+    >
       <DrawerNavigator />
     </NavigationContainer>
   );

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Localisation } from '@/i18n/Localisation';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { startUpdateChecks } from '@/platform/updates';
 import { getLocalStorage } from '@/storage/LocalStorage';
 import { FONT_LOAD_TIMEOUT_MS, loadAllFonts, loadFontsFor, settleWithin } from '@/theme/loadFonts';
@@ -50,6 +51,12 @@ export function RootComponent() {
       fonts.stop();
     };
   }, []);
+
+  useEffect(() => {
+    if (!isReady) return;
+    setDocumentLanguage(Localisation.language);
+    return Localisation.subscribe(setDocumentLanguage);
+  }, [isReady]);
 
   useEffect(() => _addBackHandler(), []);
 
