@@ -12,6 +12,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       '.e2e/*',
+      '.bench/*',
       '.test-results/*',
       'node_modules/*',
       'server/node_modules/*',

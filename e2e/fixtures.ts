@@ -49,5 +49,5 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 
 export async function openSideMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await expect(page.getByRole('button', { name: 'English' })).toBeInViewport();
+  await expect(page.getByRole('radio', { name: 'English' })).toBeInViewport();
 }

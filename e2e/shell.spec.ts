@@ -30,14 +30,12 @@ test('the side menu switches to English and back, and the choice survives a relo
 }) => {
   await openApp(page);
   await openSideMenu(page);
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await expect(
     page.getByRole('button', { name: en.shopping_directory, exact: true }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: '繁體中文' })).not.toBeChecked();
 
   await page.reload();
   await openSideMenu(page);
@@ -45,7 +43,7 @@ test('the side menu switches to English and back, and the choice survives a relo
     page.getByRole('button', { name: en.shopping_directory, exact: true }),
   ).toBeVisible();
 
-  await page.getByRole('button', { name: '繁體中文' }).click();
+  await page.getByRole('radio', { name: '繁體中文' }).click();
   await expect(
     page.getByRole('button', { name: tc.shopping_directory, exact: true }),
   ).toBeVisible();
@@ -59,7 +57,7 @@ test('the side menu switches to English and back, and the choice survives a relo
 test('every side-menu item opens its route as the only screen', async ({ page }) => {
   await openApp(page);
   await openSideMenu(page);
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   for (const item of MENU) {
     await page.getByRole('button', { name: en[item.key], exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${item.path.replace(/\//g, '\\/')}$`));
@@ -70,7 +68,7 @@ test('every side-menu item opens its route as the only screen', async ({ page })
     // The first screen of the stack shows the menu button, never a back button.
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
     // The drawer closes by itself after the reset.
-    await expect(page.getByRole('button', { name: 'English' })).not.toBeInViewport();
+    await expect(page.getByRole('radio', { name: 'English' })).not.toBeInViewport();
     await openSideMenu(page);
   }
 });

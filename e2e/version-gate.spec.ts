@@ -83,7 +83,7 @@ test('a failed mobile-settings request shows its error and the app goes on', asy
   await expect(dialog).toContainText('Request failed with status code 500');
   await dialog.getByRole('button').click();
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await expect(page.getByRole('button', { name: 'English' })).toBeInViewport();
+  await expect(page.getByRole('radio', { name: 'English' })).toBeInViewport();
 });
 
 test('the request carries the secret header and a zo the protocol rules agree with', async ({

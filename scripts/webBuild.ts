@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const root = path.resolve(__dirname, '..');
 export const webDir = path.join(root, 'dist');
@@ -38,6 +39,47 @@ export function webBuildIsStale(): boolean {
   return SOURCES.some((entry) => newestChange(entry) > built);
 }
 
+// Files worth compressing, by extension; pictures are compressed already.
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.css',
+  '.html',
+  '.json',
+  '.map',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+]);
+
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/**
+ * Writes Brotli and gzip copies beside each compressible file, which the servers send to
+ * browsers that accept them: the bundle shrinks to a fifth, the fonts by a third.
+ */
+function writeCompressedCopies(outputDir: string): void {
+  for (const file of filesUnder(outputDir)) {
+    if (!COMPRESSIBLE.has(path.extname(file)) || fs.statSync(file).size < 1024) continue;
+    const content = fs.readFileSync(file);
+    // The best Brotli costs seconds per file: worth it for the code the first frame waits for.
+    const quality = path.extname(file) === '.js' ? 11 : 9;
+    const brotli = zlib.brotliCompressSync(content, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: quality,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+      },
+    });
+    fs.writeFileSync(`${file}.br`, brotli);
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(content, { level: 9 }));
+  }
+}
+
 // Always from a clear cache: Metro keeps the settings of an earlier build in its cached transforms.
 export function buildWeb(outputDir: string = webDir, env: NodeJS.ProcessEnv = process.env): void {
   console.log('Building the web app…');
@@ -51,6 +93,7 @@ export function buildWeb(outputDir: string = webDir, env: NodeJS.ProcessEnv = pr
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
+  writeCompressedCopies(outputDir);
   fs.writeFileSync(path.join(outputDir, STAMP), buildSettings(env));
 }
 

@@ -90,8 +90,10 @@ function isPlugin(value: unknown): value is FastifyPluginAsync<SiblingPluginOpti
 }
 
 function isApiPath(pathname: string): boolean {
-  return ['/crm', '/cms', '/parking'].some(
-    (prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`),
+  // "/parking" alone is the app's parking screen; the enquiry lives below it.
+  return (
+    ['/crm', '/cms'].some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`)) ||
+    pathname.startsWith('/parking/')
   );
 }
 
@@ -186,6 +188,8 @@ export async function buildServer(
         prefix: '/',
         // Dot files of the build folder are not part of the app.
         dotfiles: 'ignore',
+        // The build's Brotli and gzip copies, to browsers that accept them.
+        preCompressed: true,
         // The content server may serve its media with its own instance of the plugin.
         decorateReply: false,
       });

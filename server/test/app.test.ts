@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Writable } from 'node:stream';
+import zlib from 'node:zlib';
 
 import { databaseOf } from '../src/app';
 import { readStartSettings } from '../src/main';
@@ -160,6 +161,10 @@ describe('the app served at /', () => {
     fs.mkdirSync(path.join(webDir, '_expo', 'static'), { recursive: true });
     fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Orvane Place</title>');
     fs.writeFileSync(path.join(webDir, '_expo', 'static', 'app.js'), 'console.log("app")');
+    fs.writeFileSync(
+      path.join(webDir, '_expo', 'static', 'app.js.br'),
+      zlib.brotliCompressSync('console.log("app")'),
+    );
     fs.writeFileSync(path.join(webDir, '.env'), 'TOKEN=dot-file-secret');
     fs.writeFileSync(path.join(dataDir, 'outside.txt'), 'outside-secret');
     server = await startServer({ dataDir, config: { webDir } });
@@ -172,7 +177,7 @@ describe('the app served at /', () => {
 
   const get = (url: string) => server.app.inject({ method: 'GET', url });
 
-  it.each(['/', '/Member', '/shops/12', '/MemberLoginScreen?from=menu'])(
+  it.each(['/', '/Member', '/shops/12', '/MemberLoginScreen?from=menu', '/parking'])(
     'answers the page address %s with the app',
     async (url) => {
       const response = await get(url);
@@ -186,6 +191,18 @@ describe('the app served at /', () => {
     const response = await get('/_expo/static/app.js');
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe('console.log("app")');
+  });
+
+  it('sends the Brotli copy of a file to a browser that accepts it', async () => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/_expo/static/app.js',
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(response.headers['content-type']).toMatch(/javascript/);
+    expect(zlib.brotliDecompressSync(response.rawPayload).toString()).toBe('console.log("app")');
   });
 
   it.each(['/_expo/static/missing.js', '/cms/unknown', '/parking/unknown'])(

@@ -11,6 +11,7 @@ import type { CatalogueKey } from '@/i18n/en';
 import { ComingSoonScreen } from '@/screens/ComingSoon/ComingSoonScreen';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
 
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import {
@@ -21,6 +22,7 @@ import {
   type StackRouteName,
 } from './Routes';
 import { SIDE_MENU_WIDTH, SideMenu } from './SideMenu';
+import { ScreenContent } from './ScreenContent';
 import { stackScreenOptions } from './StackHeader';
 import { stackScreens } from './stackScreens';
 
@@ -62,7 +64,11 @@ function RootStackNavigator({ navigation }: DrawerScreenProps<DrawerParamList, t
     navigation.setOptions({ swipeEnabled: stackIndex === 0 });
   }, [navigation, stackIndex]);
   return (
-    <Stack.Navigator initialRouteName={Routes.Home} screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={Routes.Home}
+      screenOptions={stackScreenOptions}
+      screenLayout={ScreenContent}
+    >
       <Stack.Screen name={Routes.Home} component={HomeScreen} />
       {(Object.keys(comingSoonTitles) as ComingSoonRoute[]).map((route) => (
         <Stack.Screen
@@ -95,7 +101,12 @@ export function NavigationShell() {
   const ref = useNavigationContainerRef<DrawerParamList>();
   const onReady = useCallback(() => NavigationService.setNavigator(ref), [ref]);
   return (
-    <NavigationContainer ref={ref} linking={linking} onReady={onReady}>
+    <NavigationContainer
+      ref={ref}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={onReady}
+    >
       <DrawerNavigator />
     </NavigationContainer>
   );

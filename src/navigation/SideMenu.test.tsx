@@ -28,10 +28,10 @@ describe('SideMenu', () => {
     });
 
     renderWithProviders(<SideMenu {...drawerProps} />);
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     await screen.findByRole('button', { name: 'Shopping' });
     // The language in force still stores and refreshes.
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     await Promise.resolve();
     unsubscribe();
 
@@ -43,8 +43,8 @@ describe('SideMenu', () => {
       'topic:en',
       'store:@ZuZaverAriru:locale=en',
     ]);
-    expect(screen.getByRole('button', { name: 'English', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '繁體中文', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '繁體中文', checked: false })).toBeTruthy();
     jest.restoreAllMocks();
   });
 

@@ -90,6 +90,7 @@ export function SideMenu(_props: DrawerContentComponentProps) {
 
   return (
     <ScrollView
+      role="navigation"
       style={styles.container}
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 20 }}
     >
@@ -100,16 +101,20 @@ export function SideMenu(_props: DrawerContentComponentProps) {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <View style={styles.languages}>
+        <View
+          style={styles.languages}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t('setting_language')}
+        >
           {LANGUAGE_BUTTONS.map((button) => {
             const isSelected = button.code === language;
             return (
               <Pressable
                 key={button.code}
                 onPress={() => void setAppsLanguage(button.code)}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={button.label}
-                aria-selected={isSelected}
+                aria-checked={isSelected}
                 style={styles.languageButton}
               >
                 <Image

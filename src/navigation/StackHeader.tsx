@@ -1,8 +1,12 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
+import type {
+  NativeStackHeaderProps,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { Image, Keyboard, StyleSheet } from 'react-native';
+import { Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
 import { Fonts } from '@/theme/Fonts';
@@ -24,6 +28,15 @@ function LogoTitle() {
   );
 }
 
+/** The web's header, drawn as the stack draws it there, inside the page's banner landmark. */
+function BannerHeader({ options, route, back }: NativeStackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...options} back={back} title={getHeaderTitle(options, route.name)} />
+    </View>
+  );
+}
+
 function isFirstInStack(navigation: NavigationProp<ParamListBase>, routeKey: string): boolean {
   return navigation.getState().routes.findIndex((route) => route.key === routeKey) <= 0;
 }
@@ -39,6 +52,7 @@ export function stackScreenOptions({
   const first = isFirstInStack(navigation, route.key);
   const title = (route.params as { title?: unknown } | undefined)?.title;
   return {
+    ...(Platform.OS === 'web' ? { header: BannerHeader } : {}),
     headerStyle: { backgroundColor: Colors.themeYellow },
     headerShadowVisible: false,
     headerTitleAlign: 'center',

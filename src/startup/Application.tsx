@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/ApiClient';
 import { ContentService, type MobileSettingRecord } from '@/api/content/ContentService';
-import { Localisation, isLanguageCode } from '@/i18n/Localisation';
+import { Localisation, isLanguageCode, type LanguageCode } from '@/i18n/Localisation';
 import { NavigationShell } from '@/navigation/AppNavigator';
 import { AlertHost, showAlert } from '@/platform/alert';
 import { getAppVersion } from '@/platform/appVersion';
@@ -56,10 +56,14 @@ async function runVersionGate(): Promise<void> {
   }
 }
 
+/** The language a start restores from the stored `locale`: Traditional Chinese when none. */
+export function restoredLanguage(stored: string | null): LanguageCode {
+  return stored && isLanguageCode(stored) ? stored : 'tc';
+}
+
 /** Restores the stored language (Traditional Chinese when none), then runs the version gate. */
 export async function initLanguage(): Promise<void> {
-  const stored = await getLocalStorage('locale');
-  void Localisation.changeLanguage(stored && isLanguageCode(stored) ? stored : 'tc');
+  void Localisation.changeLanguage(restoredLanguage(await getLocalStorage('locale')));
   await runVersionGate();
 }
 

@@ -1,40 +1,62 @@
-import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Localisation } from '@/i18n/Localisation';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { startUpdateChecks } from '@/platform/updates';
-import { fontFiles } from '@/theme/fontFiles';
+import { getLocalStorage } from '@/storage/LocalStorage';
+import { FONT_LOAD_TIMEOUT_MS, loadAllFonts, loadFontsFor, settleWithin } from '@/theme/loadFonts';
 
-import { Application } from './Application';
+import { Application, restoredLanguage } from './Application';
 import { _addBackHandler } from './backHandler';
 
-async function loadFonts(): Promise<void> {
-  try {
-    await Font.loadAsync(fontFiles);
-  } catch (error) {
-    // Texts fall back to the platform's font rather than keeping the app from starting.
-    console.log('Font loading failed', error);
+/**
+ * Phones load every font from the app's own files before the first screen, but never wait
+ * longer than the time-out. The web draws at once with the system font and fetches only the
+ * fonts of the language about to be shown, then those of each language the user switches to.
+ * `ready` is what the first frame waits for; `stop` ends the following of the language.
+ */
+function startFonts(): { ready: Promise<void>; stop: () => void } {
+  if (Platform.OS !== 'web') {
+    return { ready: settleWithin(loadAllFonts(), FONT_LOAD_TIMEOUT_MS), stop: () => undefined };
   }
+  void getLocalStorage('locale').then((stored) => loadFontsFor(restoredLanguage(stored)));
+  let stopped = false;
+  let unsubscribe: () => void = () => undefined;
+  // Only changes after the catalogue's own start-up: its initial English is not shown for long.
+  void Localisation.ready.then(() => {
+    if (!stopped) unsubscribe = Localisation.subscribe((language) => void loadFontsFor(language));
+  });
+  return {
+    ready: Promise.resolve(),
+    stop: () => {
+      stopped = true;
+      unsubscribe();
+    },
+  };
 }
-
-const startupReady: Promise<void> = Promise.all([Localisation.ready, loadFonts()]).then(
-  () => undefined,
-);
 
 export function RootComponent() {
   const [isReady, setReady] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    void startupReady.then(() => mounted && setReady(true));
+    const fonts = startFonts();
+    void Promise.all([Localisation.ready, fonts.ready]).then(() => mounted && setReady(true));
     return () => {
       mounted = false;
+      fonts.stop();
     };
   }, []);
+
+  useEffect(() => {
+    if (!isReady) return;
+    setDocumentLanguage(Localisation.language);
+    return Localisation.subscribe(setDocumentLanguage);
+  }, [isReady]);
 
   useEffect(() => _addBackHandler(), []);
 

@@ -1,6 +1,6 @@
 import { Localisation, type LanguageCode } from '@/i18n/Localisation';
 
-import { Fonts, getFont } from './Fonts';
+import { Fonts, fontFamiliesFor, getFont } from './Fonts';
 import { bannerHeightFor } from './Metrics';
 
 beforeAll(() => Localisation.ready);
@@ -18,6 +18,18 @@ describe('getFont', () => {
   ])('in %s, %s gives %p', async (language, family, expected) => {
     await Localisation.changeLanguage(language);
     expect(getFont(family)).toBe(expected);
+  });
+});
+
+describe('the fonts a language draws with', () => {
+  const hongKongFamilies = ['MYuenHK-Light', 'MYuenHK-Medium', 'MYuenHK-SemiBold', 'MYuenHK-Xbold'];
+  it.each<[LanguageCode, string[]]>([
+    ['tc', hongKongFamilies],
+    ['en', hongKongFamilies],
+    // The header's title keeps the semibold family in every language.
+    ['sc', ['MYuenHK-SemiBold', 'STYuanti-SC-Bold', 'STYuanti-SC-Light', 'STYuanti-SC-Regular']],
+  ])('in %s: %j', (language, families) => {
+    expect([...fontFamiliesFor(language)].sort()).toEqual(families);
   });
 });
 

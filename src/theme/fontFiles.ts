@@ -1,12 +1,7 @@
-import type { FontSource } from 'expo-font';
+import type { FontFamily } from './Fonts';
 
-import type { Fonts } from './Fonts';
-
-/** Every family name the theme can hand to a text, Simplified Chinese counterparts included. */
-type FontFamily = (typeof Fonts)[keyof typeof Fonts];
-
-/** The font files under the family names the theme uses, for expo-font's loadAsync. */
-export const fontFiles: Readonly<Record<FontFamily, FontSource>> = {
+/** The bundled font files (their asset module ids) under the family names the theme uses. */
+export const fontFiles: Readonly<Record<FontFamily, number>> = {
   'MYuenHK-Light': require('../../assets/fonts/MYuenHK-Light.ttf'),
   'MYuenHK-Medium': require('../../assets/fonts/MYuenHK-Medium.ttf'),
   'MYuenHK-SemiBold': require('../../assets/fonts/MYuenHK-SemiBold.ttf'),
