@@ -20,7 +20,7 @@ test('privileges: the offer document, the terms in the current language, and reg
 }) => {
   await openApp(page);
   await openSideMenu(page);
-  await page.getByRole('button', { name: '简体中文' }).click();
+  await page.getByRole('radio', { name: '简体中文' }).click();
   await page.goto('/member/privileges');
   await expect(page.getByRole('button', { name: sc.member_privileges })).toBeVisible();
 
