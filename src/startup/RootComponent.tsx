@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Localisation } from '@/i18n/Localisation';
+import { KeyboardProvider } from '@/platform/keyboardAwareScroll';
 import { startUpdateChecks } from '@/platform/updates';
 import { fontFiles } from '@/theme/fontFiles';
 
@@ -46,7 +47,9 @@ export function RootComponent() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <I18nextProvider i18n={Localisation.i18n}>
-          <Application />
+          <KeyboardProvider>
+            <Application />
+          </KeyboardProvider>
         </I18nextProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
