@@ -74,7 +74,7 @@ export function CheckBoxItem({
           onPress={() => onCheckBoxSelect()}
           accessibilityRole="checkbox"
           accessibilityLabel={label}
-          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           hitSlop={8}
           style={styles.mark}
         >

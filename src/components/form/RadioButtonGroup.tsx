@@ -49,7 +49,7 @@ function RadioButton({ index, title, checked, onPress }: RadioButtonProps) {
       onPress={() => onPress(index)}
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       <CircleMark checked={checked} />
       <CustomText text={title} fontFamily={Fonts.MYuen_medium} custStyle={styles.optionText} />

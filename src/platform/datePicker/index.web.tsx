@@ -38,22 +38,14 @@ export const DatePicker = (({
     }
   }, [isVisible, openingDay]);
 
-  useEffect(() => {
-    if (!isVisible || typeof document === 'undefined') return undefined;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onCancel();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [isVisible, onCancel]);
-
   if (!isVisible) return null;
   const font = { fontFamily: getFont(Fonts.MYuen_medium) || undefined };
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onCancel}>
+    // The modal layer is the page's dialog (Escape closes it through onRequestClose).
+    <Modal visible transparent animationType="none" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} onPress={onCancel} focusable={false} />
-        <View role="dialog" aria-modal aria-label={title} style={styles.panel}>
+        <View style={styles.panel}>
           <Text role="heading" style={[styles.title, font]}>
             {title}
           </Text>

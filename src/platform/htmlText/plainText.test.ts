@@ -4,6 +4,10 @@ describe('htmlToPlainText', () => {
   it.each([
     ['<div>Mon - Sun<br/>10:00 - 22:00</div>', 'Mon - Sun\n10:00 - 22:00'],
     ['<p>First</p><p>Second</p>', 'First\nSecond'],
+    [
+      '<div>Purposes:<ol><li>enquiries;</li><li>offers.</li></ol>See more</div>',
+      'Purposes:\nenquiries;\noffers.\nSee more',
+    ],
     ['<div>Read the <a href="x">Privacy   Statement</a>.</div>', 'Read the Privacy Statement.'],
     [
       'Fish &amp; Chips &lt;3 &#39;n&#x27; &quot;more&quot;&nbsp;here',
