@@ -14,6 +14,10 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 // The automatic mock of the secure store answers undefined; keep real values in memory instead.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

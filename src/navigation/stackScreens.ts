@@ -14,6 +14,10 @@ export const stackScreens: ScreenTable = {
     () => import('@/screens/MemberPrivileges/MemberPrivilegesScreen'),
     'MemberPrivilegesScreen',
   ),
+  [Routes.ContactUsScreen]: lazyScreen(
+    () => import('@/screens/ContactUs/ContactUsScreen'),
+    'ContactUsScreen',
+  ),
 };
 
 export { lazyScreen };

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Localisation } from '@/i18n/Localisation';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
+import { KeyboardProvider } from '@/platform/keyboardAwareScroll';
 import { startUpdateChecks } from '@/platform/updates';
 import { getLocalStorage } from '@/storage/LocalStorage';
 import { FONT_LOAD_TIMEOUT_MS, loadAllFonts, loadFontsFor, settleWithin } from '@/theme/loadFonts';
@@ -68,7 +69,9 @@ export function RootComponent() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <I18nextProvider i18n={Localisation.i18n}>
-          <Application />
+          <KeyboardProvider>
+            <Application />
+          </KeyboardProvider>
         </I18nextProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
