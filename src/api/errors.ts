@@ -34,3 +34,19 @@ export class ApiError extends Error {
     this.error = error;
   }
 }
+
+/**
+ * The code of the membership server's refusal behind a failure, as a number (a code sent as a
+ * text of digits included); undefined for a transport failure or anything that is not a refusal.
+ */
+export function refusalCode(error: unknown): number | undefined {
+  if (!(error instanceof ApiError) || !(error.error instanceof EnvelopeError)) return undefined;
+  const { code } = error.error;
+  const number =
+    typeof code === 'number'
+      ? code
+      : typeof code === 'string' && code.trim() !== ''
+        ? Number(code)
+        : NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
