@@ -1,0 +1,43 @@
+import { Localisation, type LanguageCode } from '@/i18n/Localisation';
+
+import {
+  ApiClient,
+  ApiError,
+  BaseURL,
+  HttpError,
+  type ApiParams,
+  type HttpMethod,
+} from '../ApiClient';
+
+import { MalformedAnswerError } from './answerShapes';
+
+export function membershipUrl(path: string): string {
+  return `${BaseURL.vuzor}${path}`;
+}
+
+/** The language every membership request carries, read when the request is made. */
+export function currentLanguage(): LanguageCode {
+  return Localisation.language;
+}
+
+/**
+ * Sends one membership request and reads its answer; an answer of the wrong shape fails like a
+ * request, with an `ApiError` whose `error` is not a refusal.
+ */
+export async function membershipRequest<T>(
+  method: HttpMethod,
+  path: string,
+  params: ApiParams,
+  decode: (answer: unknown) => T,
+): Promise<T> {
+  const answer = await ApiClient.apiCall(method, membershipUrl(path), params);
+  try {
+    return decode(answer);
+  } catch (failure) {
+    if (failure instanceof MalformedAnswerError) {
+      console.log('-----------api Failed ' + failure.message);
+      throw new ApiError(new HttpError(failure.message));
+    }
+    throw failure;
+  }
+}
