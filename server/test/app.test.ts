@@ -107,6 +107,61 @@ describe('requests the server cannot read', () => {
     expect(response.json()).toMatchObject({ status: 0, code: 4005 });
   });
 
+  // Nested a few thousand levels deep: deep enough to overflow a recursive walk.
+  const deeplyNested = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+
+  it.each([
+    ['POST', 'member/login'],
+    ['PUT', 'member/edit'],
+    ['POST', 'member/add'],
+    ['POST', 'transaction/add'],
+    ['POST', 'redemption/add'],
+  ] as const)(
+    'refuses a %s %s body nested thousands deep with a 4005 envelope',
+    async (method, route) => {
+      const lines: string[] = [];
+      const logged = await startServer({
+        logger: {
+          level: 'error',
+          stream: new Writable({
+            write(chunk: Buffer, _encoding, done) {
+              lines.push(chunk.toString());
+              done();
+            },
+          }),
+        },
+      });
+      try {
+        const response = await logged.app.inject({
+          method,
+          url: `${API}/${route}`,
+          headers: { [SECRET_HEADER]: SECRET, 'content-type': 'application/json' },
+          payload: `{"zo":"0123456789","language":"en","deep":${deeplyNested(5000)}}`,
+        });
+        expect(response.statusCode).toBe(200);
+        expect(response.json()).toEqual({
+          status: 0,
+          code: 4005,
+          message: '無法讀取請求。',
+          error: 'fields nested deeper than 32 levels',
+        });
+        expect(lines).toEqual([]);
+      } finally {
+        await logged.close();
+      }
+    },
+  );
+
+  it('reads a body nested as deep as the limit allows', async () => {
+    // The body itself is the first level.
+    let deep: unknown = 'bottom';
+    for (let level = 2; level <= 32; level += 1) deep = { a: deep };
+    const { body } = await call(server.app, 'POST', 'shop/list', { language: 'en', deep });
+    expect(body.status).toBe(1);
+    const deeper = await call(server.app, 'POST', 'shop/list', { language: 'en', deep: { deep } });
+    expect(deeper.body).toMatchObject({ status: 0, code: 4005 });
+  });
+
   it.each([
     ['an unknown path', 'POST', `${API}/member/unknown`],
     ['a known path with another method', 'GET', `${API}/member/login`],

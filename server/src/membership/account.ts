@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { heavyWork } from '../limits/workLane';
 import { Code } from './codes';
 import { Refusal } from './envelope';
 import { EMAIL_PATTERN, type Fields, daysInBirthMonth, invalid } from './fields';
@@ -192,48 +193,51 @@ export function registerAccountRoutes(app: FastifyInstance, options: MembershipO
         carOwner: fields.choice('car_owner', ['Y', 'N']),
       };
       const photos = [
-        readPhoto('image_id_copy', fields.raw('image_id_copy')),
-        readPhoto('image_receipt', fields.raw('image_receipt')),
+        await heavyWork.run(() => readPhoto('image_id_copy', fields.raw('image_id_copy'))),
+        await heavyWork.run(() => readPhoto('image_receipt', fields.raw('image_receipt'))),
       ];
       const passwordHash = await hashPassword(form.password);
-      // From here on everything is synchronous, so no other registration can slip in between.
-      if (isRegistered(db, email, mobile)) {
-        throw new Refusal(Code.alreadyRegistered, 'e-mail address or mobile number in use');
-      }
-      const stored = storePhotos(options.uploadsDir, 'registration', photos);
-      try {
-        insertMember(db, {
-          status: options.autoApprove ? 'approved' : 'pending',
-          email,
-          countryCode: form.countryCode,
-          mobile,
-          passwordHash,
-          firstName: form.firstName,
-          lastName: form.lastName,
-          firstNameTc: form.firstNameTc,
-          lastNameTc: form.lastNameTc,
-          gender: form.gender,
-          birthMonth: form.birthday.month,
-          birthDay: form.birthday.day,
-          area: form.area,
-          district: form.district,
-          acceptInfo: form.acceptInfo,
-          carOwner: form.carOwner,
-          loyaltyId: LOYALTY_PROGRAMME_ID,
-          points: 0,
-          stamps: 0,
-          imageIdCopy: stored[0],
-          imageReceipt: stored[1],
-          registeredAt: now,
-        });
-      } catch (error) {
-        removePhotos(options.uploadsDir, stored);
-        if (isUniqueViolation(error)) {
+      // The check, the files and the new member form one synchronous step: no other
+      // registration can slip in between, and the step does not share a turn of the loop.
+      return heavyWork.run(() => {
+        if (isRegistered(db, email, mobile)) {
           throw new Refusal(Code.alreadyRegistered, 'e-mail address or mobile number in use');
         }
-        throw error;
-      }
-      return {};
+        const stored = storePhotos(options.uploadsDir, 'registration', photos);
+        try {
+          insertMember(db, {
+            status: options.autoApprove ? 'approved' : 'pending',
+            email,
+            countryCode: form.countryCode,
+            mobile,
+            passwordHash,
+            firstName: form.firstName,
+            lastName: form.lastName,
+            firstNameTc: form.firstNameTc,
+            lastNameTc: form.lastNameTc,
+            gender: form.gender,
+            birthMonth: form.birthday.month,
+            birthDay: form.birthday.day,
+            area: form.area,
+            district: form.district,
+            acceptInfo: form.acceptInfo,
+            carOwner: form.carOwner,
+            loyaltyId: LOYALTY_PROGRAMME_ID,
+            points: 0,
+            stamps: 0,
+            imageIdCopy: stored[0],
+            imageReceipt: stored[1],
+            registeredAt: now,
+          });
+        } catch (error) {
+          removePhotos(options.uploadsDir, stored);
+          if (isUniqueViolation(error)) {
+            throw new Refusal(Code.alreadyRegistered, 'e-mail address or mobile number in use');
+          }
+          throw error;
+        }
+        return {};
+      });
     },
     PHOTO_BODY_LIMIT,
   );
