@@ -107,6 +107,26 @@ describe('requests the server cannot read', () => {
     expect(response.json()).toMatchObject({ status: 0, code: 4005 });
   });
 
+  it.each([
+    ['member/login', 'POST', 'The request is too large. It may be at most 1 MB.'],
+    ['member/edit', 'PUT', 'The request is too large. It may be at most 1 MB.'],
+    ['transaction/add', 'POST', 'The request is too large. Each photo may be at most 6 MB.'],
+  ] as const)(
+    'names the limit of %s when its body is too large',
+    async (route, method, message) => {
+      const limit = route === 'transaction/add' ? 20 * 1024 * 1024 : 1024 * 1024;
+      // The language is read from the query: the body is never read.
+      const response = await server.app.inject({
+        method,
+        url: `${API}/${route}?language=en`,
+        headers: { [SECRET_HEADER]: SECRET, 'content-type': 'application/json' },
+        payload: JSON.stringify({ padding: 'x'.repeat(limit) }),
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toMatchObject({ status: 0, code: 4005, message });
+    },
+  );
+
   // Nested a few thousand levels deep: deep enough to overflow a recursive walk.
   const deeplyNested = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
 
@@ -160,6 +180,39 @@ describe('requests the server cannot read', () => {
     expect(body.status).toBe(1);
     const deeper = await call(server.app, 'POST', 'shop/list', { language: 'en', deep: { deep } });
     expect(deeper.body).toMatchObject({ status: 0, code: 4005 });
+  });
+
+  it.each([
+    ['a malformed percent-encoding', `${API}/member/activity-history/%E0%A4%A/10`],
+    ['a path part above the length limit', `${API}/member/activity-history/${'1'.repeat(150)}/10`],
+  ])(
+    'answers a membership address with %s in the envelope, without echoing it',
+    async (_case, path) => {
+      const token = 'member-token-that-must-not-be-echoed';
+      const response = await server.app.inject({
+        method: 'GET',
+        url: `${path}?member_token=${token}&language=en&zo=0123456789`,
+        headers: { [SECRET_HEADER]: SECRET },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toEqual({
+        status: 0,
+        code: 4005,
+        message: expect.any(String),
+        error: expect.any(String),
+      });
+      expect(response.body).not.toContain(token);
+      expect(response.body).not.toContain('activity-history');
+    },
+  );
+
+  it('answers a malformed content address without echoing it', async () => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/cms/lib/ajax/v1/%E0%A4%A?token=content-token-not-echoed',
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.body).not.toMatch(/content-token-not-echoed|%E0/);
   });
 
   it.each([

@@ -2,12 +2,14 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerConfig } from '../config';
+import { settleUnreadBody } from '../http/unreadBody';
 import type { Clock } from './clock';
 import { Code } from './codes';
 import { Refusal, refusalEnvelope, requestLanguage } from './envelope';
 import { Fields } from './fields';
 import { type Language, isLanguage, messages } from './messages';
 import { type MemberRow, memberByUid } from './members';
+import { PHOTO_BODY_LIMIT } from './photos';
 import { memberUidForToken } from './tokens';
 
 export interface MembershipOptions {
@@ -92,6 +94,16 @@ export function isMembershipUrl(url: string): boolean {
   return url === '/crm' || url.startsWith('/crm/') || url.startsWith('/crm?');
 }
 
+/** The refusal of a body above the limit of its path, naming that limit. */
+function bodyTooLarge(limit: number): Refusal {
+  const detail = `request body too large (at most ${limit} bytes)`;
+  if (limit >= PHOTO_BODY_LIMIT) {
+    return new Refusal(Code.malformedRequest, detail, messages.photoRequestTooLarge);
+  }
+  const megabytes = Math.round((limit / (1024 * 1024)) * 10) / 10;
+  return new Refusal(Code.malformedRequest, detail, messages.requestTooLarge(megabytes));
+}
+
 /**
  * Every failure of a membership request is answered in the envelope. Refusals and faults of the
  * request itself (unreadable JSON, too large) go out with HTTP 200 so that the app reads the
@@ -103,12 +115,13 @@ export function answerMembershipError(
   reply: FastifyReply,
 ): FastifyReply {
   const language = requestLanguage(request);
+  settleUnreadBody(request, reply);
   if (error instanceof Refusal) return reply.code(200).send(refusalEnvelope(error, language));
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
     const refusal =
       status === 413
-        ? new Refusal(Code.malformedRequest, 'request body too large', messages.requestTooLarge)
+        ? bodyTooLarge(request.routeOptions.bodyLimit)
         : new Refusal(Code.malformedRequest, `malformed request (${error.code ?? status})`);
     return reply.code(200).send(refusalEnvelope(refusal, language));
   }
