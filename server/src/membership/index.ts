@@ -6,6 +6,7 @@ import { registerAccountRoutes } from './account';
 import { hasLargeBody, addMembershipJsonParser } from './body';
 import { Code } from './codes';
 import { Refusal } from './envelope';
+import { createAccountGuards } from './guards';
 import { registerLoyaltyRoutes } from './loyalty';
 import {
   type MembershipOptions,
@@ -47,7 +48,7 @@ export const membershipRoutes: FastifyPluginAsync<MembershipOptions> = async (ap
     if (!verdict.ok) throw new Refusal(Code.badSignature, 'missing or wrong zo signature');
   });
 
-  registerAccountRoutes(app, options);
+  registerAccountRoutes(app, options, createAccountGuards(options.config.attemptLimits));
   registerLoyaltyRoutes(app, options);
   registerTransactionRoutes(app, options);
 };

@@ -167,6 +167,16 @@ export const messages = {
     tc: '流動電話號碼與記錄不符。',
     sc: '手机号码与记录不符。',
   }),
+  tooManyAttempts(minutes: number): Message {
+    return fill(
+      {
+        en: 'Too many failed attempts. Please wait {n} min and try again.',
+        tc: '嘗試失敗次數過多，請等候{n}分鐘後再試。',
+        sc: '尝试失败次数过多，请等候{n}分钟后再试。',
+      },
+      { n: formatNumber(minutes) },
+    );
+  },
   ticketNotValidated: fixed({
     en: 'Please verify your mobile number first.',
     tc: '請先核實你的流動電話號碼。',

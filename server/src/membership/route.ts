@@ -3,6 +3,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 
 import type { ServerConfig } from '../config';
 import { settleUnreadBody } from '../http/unreadBody';
+import { clientAddressKey } from '../limits/clientAddress';
 import type { Clock } from './clock';
 import { Code } from './codes';
 import { Refusal, refusalEnvelope, requestLanguage } from './envelope';
@@ -27,6 +28,8 @@ export interface RouteInput {
   language: Language;
   params: Record<string, string>;
   now: Date;
+  /** The key under which the client's failed attempts are counted. */
+  clientAddress: string;
 }
 
 export type Payload = Record<string, unknown>;
@@ -53,6 +56,7 @@ export function defineRoute(
         language: requestLanguage(request),
         params: (request.params ?? {}) as Record<string, string>,
         now: options.clock(),
+        clientAddress: clientAddressKey(request.ip),
       });
       return { status: 1, ...payload };
     },
@@ -116,7 +120,12 @@ export function answerMembershipError(
 ): FastifyReply {
   const language = requestLanguage(request);
   settleUnreadBody(request, reply);
-  if (error instanceof Refusal) return reply.code(200).send(refusalEnvelope(error, language));
+  if (error instanceof Refusal) {
+    if (error.retryAfterSeconds !== undefined) {
+      reply.header('retry-after', String(error.retryAfterSeconds));
+    }
+    return reply.code(200).send(refusalEnvelope(error, language));
+  }
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
     const refusal =
