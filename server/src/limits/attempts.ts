@@ -61,7 +61,10 @@ export class AttemptLimiter {
 
   end(key: string, now: number): void {
     const record = this.current(key, now);
-    if (record) record.underWay = Math.max(0, record.underWay - 1);
+    if (!record) return;
+    record.underWay = Math.max(0, record.underWay - 1);
+    // A key that never failed is not worth keeping.
+    if (record.underWay === 0 && record.failures === 0) this.records.delete(key);
   }
 
   /** Counts a failure and starts a cool-down once the allowance is used. */
