@@ -8,12 +8,15 @@ import Fastify, {
   type FastifyError,
   type FastifyInstance,
   type FastifyPluginAsync,
+  type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
 
 import type { ServerConfig } from './config';
 import { openDatabase, uploadsDir } from './db';
 import { devOrigins } from './devOrigins';
+import { answerClientError } from './http/clientErrors';
+import { settleUnreadBody } from './http/unreadBody';
 import { membershipRoutes } from './membership';
 import { type Clock, systemClock } from './membership/clock';
 import {
@@ -98,6 +101,24 @@ function isApiPath(pathname: string): boolean {
 }
 
 /**
+ * The router's own refusals (a malformed percent-encoding, a path part above the length limit)
+ * would quote the whole address, query and member token included.
+ */
+function answerUnreadableAddress(
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  if (isMembershipUrl(request.url)) return answerMembershipError(error, request, reply);
+  const status = error.statusCode ?? 400;
+  return reply.code(status).send({
+    statusCode: status,
+    error: STATUS_CODES[status] ?? 'Bad Request',
+    message: 'The address could not be read.',
+  });
+}
+
+/**
  * The local mall servers in one Fastify instance: the membership server under /crm, the content
  * server under /cms, the parking enquiry, and the app's web build at /.
  */
@@ -105,7 +126,11 @@ export async function buildServer(
   config: ServerConfig,
   options: BuildOptions = {},
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: loggerOptions(options.logger) });
+  const app = Fastify({
+    logger: loggerOptions(options.logger),
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerUnreadableAddress,
+  });
   const db = openDatabase(config.dataDir);
   databases.set(app, db);
   app.addHook('onClose', async () => {
@@ -124,6 +149,7 @@ export async function buildServer(
           ? error.statusCode
           : 500;
       if (status >= 500) request.log.error({ err: error }, 'request failed');
+      settleUnreadBody(request, reply);
       return reply.code(status).send({
         statusCode: status,
         error: STATUS_CODES[status] ?? 'Error',

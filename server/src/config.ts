@@ -14,6 +14,51 @@ export interface ServerConfig {
   /** Identifiers of the two legal pages served by `lang.php?rp=`; the app's build reads the same settings. */
   privacyPageId: string;
   termsPageId: string;
+  attemptLimits: AttemptLimits;
+}
+
+/**
+ * Failed attempts allowed before a cool-down begins; each further failure doubles it. Only
+ * failures count. A success clears a member's count; an address's count fades a day after its
+ * last failure, so that one's own account cannot clear it.
+ */
+export interface AttemptLimits {
+  failedLoginsPerAccount: number;
+  failedLoginsPerAddress: number;
+  wrongMobilesPerMember: number;
+  wrongMobilesPerAddress: number;
+}
+
+export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
+  failedLoginsPerAccount: 5,
+  failedLoginsPerAddress: 50,
+  // Two reset tickets' worth: each ticket is void after 5 wrong numbers.
+  wrongMobilesPerMember: 10,
+  wrongMobilesPerAddress: 20,
+};
+
+const ATTEMPT_LIMIT_SETTINGS: Record<keyof AttemptLimits, string> = {
+  failedLoginsPerAccount: 'ORVANE_FAILED_LOGINS_PER_ACCOUNT',
+  failedLoginsPerAddress: 'ORVANE_FAILED_LOGINS_PER_ADDRESS',
+  wrongMobilesPerMember: 'ORVANE_WRONG_MOBILES_PER_MEMBER',
+  wrongMobilesPerAddress: 'ORVANE_WRONG_MOBILES_PER_ADDRESS',
+};
+
+function readAttemptLimits(env: NodeJS.ProcessEnv): AttemptLimits {
+  const limits = { ...DEFAULT_ATTEMPT_LIMITS };
+  for (const [name, variable] of Object.entries(ATTEMPT_LIMIT_SETTINGS) as [
+    keyof AttemptLimits,
+    string,
+  ][]) {
+    const text = env[variable];
+    if (text === undefined || text === '') continue;
+    const value = Number(text);
+    if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < 1) {
+      throw new Error(`${variable} must be a whole number of at least 1, got "${text}"`);
+    }
+    limits[name] = value;
+  }
+  return limits;
 }
 
 export const DEFAULT_CLIENT_SECRET = 'LocalDevelopmentClientSecret01';
@@ -37,5 +82,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     webDir: path.resolve(env.ORVANE_WEB_DIR ?? path.join(root, 'dist')),
     privacyPageId: env.ORVANE_PRIVACY_PAGE_ID ?? DEFAULT_PRIVACY_PAGE_ID,
     termsPageId: env.ORVANE_TERMS_PAGE_ID ?? DEFAULT_TERMS_PAGE_ID,
+    attemptLimits: readAttemptLimits(env),
   };
 }

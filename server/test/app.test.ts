@@ -109,6 +109,114 @@ describe('requests the server cannot read', () => {
   });
 
   it.each([
+    ['member/login', 'POST', 'The request is too large. It may be at most 1 MB.'],
+    ['member/edit', 'PUT', 'The request is too large. It may be at most 1 MB.'],
+    ['transaction/add', 'POST', 'The request is too large. Each photo may be at most 6 MB.'],
+  ] as const)(
+    'names the limit of %s when its body is too large',
+    async (route, method, message) => {
+      const limit = route === 'transaction/add' ? 20 * 1024 * 1024 : 1024 * 1024;
+      // The language is read from the query: the body is never read.
+      const response = await server.app.inject({
+        method,
+        url: `${API}/${route}?language=en`,
+        headers: { [SECRET_HEADER]: SECRET, 'content-type': 'application/json' },
+        payload: JSON.stringify({ padding: 'x'.repeat(limit) }),
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toMatchObject({ status: 0, code: 4005, message });
+    },
+  );
+
+  // Nested a few thousand levels deep: deep enough to overflow a recursive walk.
+  const deeplyNested = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+
+  it.each([
+    ['POST', 'member/login'],
+    ['PUT', 'member/edit'],
+    ['POST', 'member/add'],
+    ['POST', 'transaction/add'],
+    ['POST', 'redemption/add'],
+  ] as const)(
+    'refuses a %s %s body nested thousands deep with a 4005 envelope',
+    async (method, route) => {
+      const lines: string[] = [];
+      const logged = await startServer({
+        logger: {
+          level: 'error',
+          stream: new Writable({
+            write(chunk: Buffer, _encoding, done) {
+              lines.push(chunk.toString());
+              done();
+            },
+          }),
+        },
+      });
+      try {
+        const response = await logged.app.inject({
+          method,
+          url: `${API}/${route}`,
+          headers: { [SECRET_HEADER]: SECRET, 'content-type': 'application/json' },
+          payload: `{"zo":"0123456789","language":"en","deep":${deeplyNested(5000)}}`,
+        });
+        expect(response.statusCode).toBe(200);
+        expect(response.json()).toEqual({
+          status: 0,
+          code: 4005,
+          message: '無法讀取請求。',
+          error: 'fields nested deeper than 32 levels',
+        });
+        expect(lines).toEqual([]);
+      } finally {
+        await logged.close();
+      }
+    },
+  );
+
+  it('reads a body nested as deep as the limit allows', async () => {
+    // The body itself is the first level.
+    let deep: unknown = 'bottom';
+    for (let level = 2; level <= 32; level += 1) deep = { a: deep };
+    const { body } = await call(server.app, 'POST', 'shop/list', { language: 'en', deep });
+    expect(body.status).toBe(1);
+    const deeper = await call(server.app, 'POST', 'shop/list', { language: 'en', deep: { deep } });
+    expect(deeper.body).toMatchObject({ status: 0, code: 4005 });
+  });
+
+  it.each([
+    ['a malformed percent-encoding', `${API}/member/activity-history/%E0%A4%A/10`],
+    ['a path part above the length limit', `${API}/member/activity-history/${'1'.repeat(150)}/10`],
+  ])(
+    'answers a membership address with %s in the envelope, without echoing it',
+    async (_case, path) => {
+      const token = 'member-token-that-must-not-be-echoed';
+      const response = await server.app.inject({
+        method: 'GET',
+        url: `${path}?member_token=${token}&language=en&zo=0123456789`,
+        headers: { [SECRET_HEADER]: SECRET },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toEqual({
+        status: 0,
+        code: 4005,
+        message: expect.any(String),
+        error: expect.any(String),
+      });
+      expect(response.body).not.toContain(token);
+      expect(response.body).not.toContain('activity-history');
+    },
+  );
+
+  it('answers a malformed content address without echoing it', async () => {
+    const response = await server.app.inject({
+      method: 'GET',
+      url: '/cms/lib/ajax/v1/%E0%A4%A?token=content-token-not-echoed',
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.body).not.toMatch(/content-token-not-echoed|%E0/);
+  });
+
+  it.each([
     ['an unknown path', 'POST', `${API}/member/unknown`],
     ['a known path with another method', 'GET', `${API}/member/login`],
     ['a path outside the API base', 'POST', '/crm/api/v2/member/login'],

@@ -6,7 +6,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type LightMyRequestResponse } from 'fastify';
 
-import type { ServerConfig } from '../src/config';
+import { DEFAULT_ATTEMPT_LIMITS, type ServerConfig } from '../src/config';
 import { contentRoutes, seedContentTables } from '../src/content';
 import { parkingRoutes } from '../src/parking';
 import type { Clock } from '../src/parking/occupancy';
@@ -37,6 +37,7 @@ export async function buildContentServer(
     webDir: path.join(dataDir, 'web'),
     privacyPageId: 'privacy-page-for-tests',
     termsPageId: 'terms-page-for-tests',
+    attemptLimits: DEFAULT_ATTEMPT_LIMITS,
   };
   const db = new Database(path.join(dataDir, 'orvane.sqlite'));
   seedContentTables(db, seedContent);

@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { type BuildOptions, buildServer } from '../src/app';
-import type { ServerConfig } from '../src/config';
+import { DEFAULT_ATTEMPT_LIMITS, type ServerConfig } from '../src/config';
 import type { SeedContent } from '../src/seed/types';
 
 export const SECRET = 'TestClientSecret0123456789abcd';
@@ -148,6 +148,7 @@ export function testConfig(dataDir: string, overrides: Partial<ServerConfig> = {
     webDir: path.join(dataDir, 'no-web-build'),
     privacyPageId: 'privacy',
     termsPageId: 'terms',
+    attemptLimits: DEFAULT_ATTEMPT_LIMITS,
     ...overrides,
   };
 }
@@ -190,6 +191,8 @@ export interface CallOptions {
   secret?: string | null;
   /** Replaces the computed signature; null sends none. */
   zo?: string | null;
+  /** The client's address; 127.0.0.1 when absent. */
+  remoteAddress?: string;
 }
 
 export type Envelope = { status: number; code?: number; message?: string; error?: string } & Record<
@@ -204,7 +207,7 @@ export async function call(
   route: string,
   fields: Record<string, unknown> = {},
   options: CallOptions = {},
-): Promise<{ statusCode: number; body: Envelope }> {
+): Promise<{ statusCode: number; body: Envelope; headers: Record<string, unknown> }> {
   const zo = options.zo === undefined ? sign(fields) : options.zo;
   const signed = zo === null ? { ...fields } : { zo, ...fields };
   // The app sends these headers with every request, GET included.
@@ -215,6 +218,7 @@ export async function call(
   };
   const secret = options.secret === undefined ? SECRET : options.secret;
   if (secret !== null) headers[SECRET_HEADER] = secret;
+  const { remoteAddress } = options;
   const response =
     method === 'GET'
       ? await app.inject({
@@ -226,9 +230,20 @@ export async function call(
               .map(([key, value]) => [key, String(value)]),
           ),
           headers,
+          remoteAddress,
         })
-      : await app.inject({ method, url: `${API}/${route}`, payload: signed, headers });
-  return { statusCode: response.statusCode, body: response.json() as Envelope };
+      : await app.inject({
+          method,
+          url: `${API}/${route}`,
+          payload: signed,
+          headers,
+          remoteAddress,
+        });
+  return {
+    statusCode: response.statusCode,
+    body: response.json() as Envelope,
+    headers: response.headers,
+  };
 }
 
 export async function login(

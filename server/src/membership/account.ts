@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { heavyWork } from '../limits/workLane';
 import { Code } from './codes';
 import { Refusal } from './envelope';
 import { EMAIL_PATTERN, type Fields, daysInBirthMonth, invalid } from './fields';
+import { type AccountGuards, checkLoginCounted, refuseWhileCoolingDown } from './guards';
 import { messages } from './messages';
 import {
   LOYALTY_PROGRAMME_ID,
@@ -115,21 +117,32 @@ function isUniqueViolation(error: unknown): boolean {
   );
 }
 
-export function registerAccountRoutes(app: FastifyInstance, options: MembershipOptions): void {
+export function registerAccountRoutes(
+  app: FastifyInstance,
+  options: MembershipOptions,
+  guards: AccountGuards,
+): void {
   const { db } = options;
 
-  defineRoute(app, options, 'POST', '/member/login', async ({ fields, now }) => {
+  defineRoute(app, options, 'POST', '/member/login', async ({ fields, now, clientAddress }) => {
     const key = fields.choice('login_key', ['email', 'contact_no']);
-    const member =
+    const loginValue =
       key === 'email'
-        ? memberByEmail(db, fields.text('login_value', EMAIL_RULE))
-        : memberByMobile(db, fields.text('login_value', { max: 15, pattern: /^\d+$/ }));
+        ? fields.text('login_value', EMAIL_RULE)
+        : fields.text('login_value', { max: 15, pattern: /^\d+$/ });
     const password = fields.givenPassword('password');
-    if (!member) throw new Refusal(Code.unknownUser, 'no member with this login');
-    // The password is checked first so that a stranger cannot learn that an application is pending.
-    if (!(await verifyPassword(password, member.password_hash))) {
-      throw new Refusal(Code.wrongPassword, 'wrong password');
+    // Before the account is looked up: a cooling address gets the same answer for any account.
+    refuseWhileCoolingDown(guards.loginAddresses, clientAddress, now);
+    const member = key === 'email' ? memberByEmail(db, loginValue) : memberByMobile(db, loginValue);
+    if (!member) {
+      guards.loginAddresses.recordFailure(clientAddress, now.getTime());
+      throw new Refusal(Code.unknownUser, 'no member with this login');
     }
+    // The password is checked first so that a stranger cannot learn that an application is pending.
+    const matches = await checkLoginCounted(guards, String(member.uid), clientAddress, now, () =>
+      verifyPassword(password, member.password_hash),
+    );
+    if (!matches) throw new Refusal(Code.wrongPassword, 'wrong password');
     if (member.status !== 'approved')
       throw new Refusal(Code.pendingApproval, 'registration pending');
     return { member_token: issueMemberToken(db, member.uid, now) };
@@ -192,55 +205,61 @@ export function registerAccountRoutes(app: FastifyInstance, options: MembershipO
         carOwner: fields.choice('car_owner', ['Y', 'N']),
       };
       const photos = [
-        readPhoto('image_id_copy', fields.raw('image_id_copy')),
-        readPhoto('image_receipt', fields.raw('image_receipt')),
+        await heavyWork.run(() => readPhoto('image_id_copy', fields.raw('image_id_copy'))),
+        await heavyWork.run(() => readPhoto('image_receipt', fields.raw('image_receipt'))),
       ];
       const passwordHash = await hashPassword(form.password);
-      // From here on everything is synchronous, so no other registration can slip in between.
-      if (isRegistered(db, email, mobile)) {
-        throw new Refusal(Code.alreadyRegistered, 'e-mail address or mobile number in use');
-      }
-      const stored = storePhotos(options.uploadsDir, 'registration', photos);
-      try {
-        insertMember(db, {
-          status: options.autoApprove ? 'approved' : 'pending',
-          email,
-          countryCode: form.countryCode,
-          mobile,
-          passwordHash,
-          firstName: form.firstName,
-          lastName: form.lastName,
-          firstNameTc: form.firstNameTc,
-          lastNameTc: form.lastNameTc,
-          gender: form.gender,
-          birthMonth: form.birthday.month,
-          birthDay: form.birthday.day,
-          area: form.area,
-          district: form.district,
-          acceptInfo: form.acceptInfo,
-          carOwner: form.carOwner,
-          loyaltyId: LOYALTY_PROGRAMME_ID,
-          points: 0,
-          stamps: 0,
-          imageIdCopy: stored[0],
-          imageReceipt: stored[1],
-          registeredAt: now,
-        });
-      } catch (error) {
-        removePhotos(options.uploadsDir, stored);
-        if (isUniqueViolation(error)) {
+      // The check, the files and the new member form one synchronous step: no other
+      // registration can slip in between, and the step does not share a turn of the loop.
+      return heavyWork.run(() => {
+        if (isRegistered(db, email, mobile)) {
           throw new Refusal(Code.alreadyRegistered, 'e-mail address or mobile number in use');
         }
-        throw error;
-      }
-      return {};
+        const stored = storePhotos(options.uploadsDir, 'registration', photos);
+        try {
+          insertMember(db, {
+            status: options.autoApprove ? 'approved' : 'pending',
+            email,
+            countryCode: form.countryCode,
+            mobile,
+            passwordHash,
+            firstName: form.firstName,
+            lastName: form.lastName,
+            firstNameTc: form.firstNameTc,
+            lastNameTc: form.lastNameTc,
+            gender: form.gender,
+            birthMonth: form.birthday.month,
+            birthDay: form.birthday.day,
+            area: form.area,
+            district: form.district,
+            acceptInfo: form.acceptInfo,
+            carOwner: form.carOwner,
+            loyaltyId: LOYALTY_PROGRAMME_ID,
+            points: 0,
+            stamps: 0,
+            imageIdCopy: stored[0],
+            imageReceipt: stored[1],
+            registeredAt: now,
+          });
+        } catch (error) {
+          removePhotos(options.uploadsDir, stored);
+          if (isUniqueViolation(error)) {
+            throw new Refusal(Code.alreadyRegistered, 'e-mail address or mobile number in use');
+          }
+          throw error;
+        }
+        return {};
+      });
     },
     PHOTO_BODY_LIMIT,
   );
 
-  defineRoute(app, options, 'POST', '/member/forgot-password', ({ fields, now }) => {
+  defineRoute(app, options, 'POST', '/member/forgot-password', ({ fields, now, clientAddress }) => {
     fields.choice('login_key', ['email']);
-    const member = memberByEmail(db, fields.text('login_value', EMAIL_RULE));
+    const email = fields.text('login_value', EMAIL_RULE);
+    // Before the address is looked up: a cooling client gets the same answer for any address.
+    refuseWhileCoolingDown(guards.resetAddresses, clientAddress, now);
+    const member = memberByEmail(db, email);
     if (!member) throw new Refusal(Code.unknownUser, 'no member with this e-mail address');
     if (member.status !== 'approved')
       throw new Refusal(Code.pendingApproval, 'registration pending');
@@ -250,30 +269,44 @@ export function registerAccountRoutes(app: FastifyInstance, options: MembershipO
     };
   });
 
-  defineRoute(app, options, 'POST', '/member/forgot-password-validate', ({ fields, now }) => {
-    const ticket = fields.text('forgot_password_token', { max: 100 });
-    const mobile = readMobileCheck(fields);
-    const record = findResetTicket(db, ticket);
-    if (
-      !record ||
-      record.used ||
-      record.expires_at <= now.getTime() ||
-      record.failed_checks >= RESET_TICKET_MAX_FAILED_CHECKS
-    ) {
-      throw new Refusal(Code.resetTicketInvalid, 'unknown, used or expired reset ticket');
-    }
-    const member = memberByUid(db, record.member_uid);
-    if (!member || member.contact_no_number !== mobile) {
-      markResetTicket(db, ticket, 'failedCheck');
-      throw new Refusal(
-        Code.validationFailed,
-        'mobile number does not match',
-        messages.mobileMismatch,
-      );
-    }
-    markResetTicket(db, ticket, 'validated');
-    return {};
-  });
+  // Wrong numbers are counted on the ticket (void after 5), on the member across all their
+  // tickets, and on the client's address; while either count cools down no number is compared.
+  defineRoute(
+    app,
+    options,
+    'POST',
+    '/member/forgot-password-validate',
+    ({ fields, now, clientAddress }) => {
+      const ticket = fields.text('forgot_password_token', { max: 100 });
+      const mobile = readMobileCheck(fields);
+      refuseWhileCoolingDown(guards.resetAddresses, clientAddress, now);
+      const record = findResetTicket(db, ticket);
+      if (
+        !record ||
+        record.used ||
+        record.expires_at <= now.getTime() ||
+        record.failed_checks >= RESET_TICKET_MAX_FAILED_CHECKS
+      ) {
+        throw new Refusal(Code.resetTicketInvalid, 'unknown, used or expired reset ticket');
+      }
+      const memberKey = String(record.member_uid);
+      refuseWhileCoolingDown(guards.resetMembers, memberKey, now);
+      const member = memberByUid(db, record.member_uid);
+      if (!member || member.contact_no_number !== mobile) {
+        markResetTicket(db, ticket, 'failedCheck');
+        guards.resetMembers.recordFailure(memberKey, now.getTime());
+        guards.resetAddresses.recordFailure(clientAddress, now.getTime());
+        throw new Refusal(
+          Code.validationFailed,
+          'mobile number does not match',
+          messages.mobileMismatch,
+        );
+      }
+      markResetTicket(db, ticket, 'validated');
+      guards.resetMembers.clear(memberKey);
+      return {};
+    },
+  );
 
   defineRoute(app, options, 'POST', '/member/reset-password', async ({ fields, now }) => {
     const memberUid = fields.id('member_id');

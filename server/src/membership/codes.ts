@@ -21,6 +21,7 @@ export const Code = {
   receiptAlreadySubmitted: 4012,
   notAvailable: 4013,
   unknownRequest: 4014,
+  tooManyAttempts: 4015,
   serverError: 5000,
 } as const;
 
@@ -108,6 +109,11 @@ export const codeMessages: Record<RefusalCode, Texts> = {
     en: 'Unknown request.',
     tc: '未知的請求。',
     sc: '未知的请求。',
+  },
+  [Code.tooManyAttempts]: {
+    en: 'Too many failed attempts. Please wait a while and try again.',
+    tc: '嘗試失敗次數過多，請稍候再試。',
+    sc: '尝试失败次数过多，请稍候再试。',
   },
   [Code.serverError]: {
     en: 'Something went wrong on our side. Please try again later.',

@@ -15,12 +15,21 @@ export class Refusal extends Error {
   /** Short English detail for developers, sent as the envelope's `error`. */
   readonly detail: string;
 
-  constructor(code: RefusalCode, detail: string, memberMessage?: Message) {
+  /** Sent as the Retry-After header when the client must wait before trying again. */
+  readonly retryAfterSeconds?: number;
+
+  constructor(
+    code: RefusalCode,
+    detail: string,
+    memberMessage?: Message,
+    retryAfterSeconds?: number,
+  ) {
     super(detail);
     this.name = 'Refusal';
     this.code = code;
     this.detail = detail;
     this.memberMessage = memberMessage ?? fixed(codeMessages[code]);
+    this.retryAfterSeconds = retryAfterSeconds;
   }
 }
 

@@ -137,11 +137,21 @@ export const messages = {
         { label: label[language], mb: String(megabytes) },
       )(language);
   },
-  requestTooLarge: fixed({
+  photoRequestTooLarge: fixed({
     en: 'The request is too large. Each photo may be at most 6 MB.',
     tc: '請求過大，每張相片不可大於6MB。',
     sc: '请求过大，每张照片不可大于6MB。',
   }),
+  requestTooLarge(megabytes: number): Message {
+    return fill(
+      {
+        en: 'The request is too large. It may be at most {mb} MB.',
+        tc: '請求過大，不可大於{mb}MB。',
+        sc: '请求过大，不可大于{mb}MB。',
+      },
+      { mb: formatNumber(megabytes) },
+    );
+  },
   amountTooLow: fixed({
     en: 'Points are given for a single payment of HK$200 or more.',
     tc: '單一電子付款滿HK$200或以上方可賺取積分。',
@@ -157,6 +167,16 @@ export const messages = {
     tc: '流動電話號碼與記錄不符。',
     sc: '手机号码与记录不符。',
   }),
+  tooManyAttempts(minutes: number): Message {
+    return fill(
+      {
+        en: 'Too many failed attempts. Please wait {n} min and try again.',
+        tc: '嘗試失敗次數過多，請等候{n}分鐘後再試。',
+        sc: '尝试失败次数过多，请等候{n}分钟后再试。',
+      },
+      { n: formatNumber(minutes) },
+    );
+  },
   ticketNotValidated: fixed({
     en: 'Please verify your mobile number first.',
     tc: '請先核實你的流動電話號碼。',

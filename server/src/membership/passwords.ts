@@ -1,5 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
+import { limitConcurrency } from '../limits/concurrency';
+
 // Stored as "scrypt$N$r$p$salt$key" (salt and key in Base64) so the cost can be raised later
 // without losing the hashes made before.
 const COST = 16384;
@@ -8,6 +10,14 @@ const PARALLELISM = 1;
 const KEY_LENGTH = 64;
 const SALT_LENGTH = 16;
 
+/**
+ * Hashes under way at once. scrypt runs on Node's thread pool, four threads unless
+ * UV_THREADPOOL_SIZE says otherwise, which also reads the files the servers send (media, the
+ * web build): a flood of logins takes two threads at most and waits its turn for them.
+ */
+export const HASHES_AT_ONCE = 2;
+const hashingSlot = limitConcurrency(HASHES_AT_ONCE);
+
 function derive(
   password: string,
   salt: Buffer,
@@ -15,15 +25,18 @@ function derive(
   blockSize: number,
   parallelism: number,
 ) {
-  return new Promise<Buffer>((resolve, reject) => {
-    scrypt(
-      password.normalize('NFC'),
-      salt,
-      KEY_LENGTH,
-      { N: cost, r: blockSize, p: parallelism, maxmem: 256 * cost * blockSize },
-      (error, key) => (error ? reject(error) : resolve(key)),
-    );
-  });
+  return hashingSlot(
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        scrypt(
+          password.normalize('NFC'),
+          salt,
+          KEY_LENGTH,
+          { N: cost, r: blockSize, p: parallelism, maxmem: 256 * cost * blockSize },
+          (error, key) => (error ? reject(error) : resolve(key)),
+        );
+      }),
+  );
 }
 
 export async function hashPassword(password: string): Promise<string> {

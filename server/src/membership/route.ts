@@ -2,12 +2,15 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerConfig } from '../config';
+import { settleUnreadBody } from '../http/unreadBody';
+import { clientAddressKey } from '../limits/clientAddress';
 import type { Clock } from './clock';
 import { Code } from './codes';
 import { Refusal, refusalEnvelope, requestLanguage } from './envelope';
 import { Fields } from './fields';
 import { type Language, isLanguage, messages } from './messages';
 import { type MemberRow, memberByUid } from './members';
+import { PHOTO_BODY_LIMIT } from './photos';
 import { memberUidForToken } from './tokens';
 
 export interface MembershipOptions {
@@ -25,6 +28,8 @@ export interface RouteInput {
   language: Language;
   params: Record<string, string>;
   now: Date;
+  /** The key under which the client's failed attempts are counted. */
+  clientAddress: string;
 }
 
 export type Payload = Record<string, unknown>;
@@ -51,6 +56,7 @@ export function defineRoute(
         language: requestLanguage(request),
         params: (request.params ?? {}) as Record<string, string>,
         now: options.clock(),
+        clientAddress: clientAddressKey(request.ip),
       });
       return { status: 1, ...payload };
     },
@@ -92,6 +98,16 @@ export function isMembershipUrl(url: string): boolean {
   return url === '/crm' || url.startsWith('/crm/') || url.startsWith('/crm?');
 }
 
+/** The refusal of a body above the limit of its path, naming that limit. */
+function bodyTooLarge(limit: number): Refusal {
+  const detail = `request body too large (at most ${limit} bytes)`;
+  if (limit >= PHOTO_BODY_LIMIT) {
+    return new Refusal(Code.malformedRequest, detail, messages.photoRequestTooLarge);
+  }
+  const megabytes = Math.round((limit / (1024 * 1024)) * 10) / 10;
+  return new Refusal(Code.malformedRequest, detail, messages.requestTooLarge(megabytes));
+}
+
 /**
  * Every failure of a membership request is answered in the envelope. Refusals and faults of the
  * request itself (unreadable JSON, too large) go out with HTTP 200 so that the app reads the
@@ -103,12 +119,18 @@ export function answerMembershipError(
   reply: FastifyReply,
 ): FastifyReply {
   const language = requestLanguage(request);
-  if (error instanceof Refusal) return reply.code(200).send(refusalEnvelope(error, language));
+  settleUnreadBody(request, reply);
+  if (error instanceof Refusal) {
+    if (error.retryAfterSeconds !== undefined) {
+      reply.header('retry-after', String(error.retryAfterSeconds));
+    }
+    return reply.code(200).send(refusalEnvelope(error, language));
+  }
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
     const refusal =
       status === 413
-        ? new Refusal(Code.malformedRequest, 'request body too large', messages.requestTooLarge)
+        ? bodyTooLarge(request.routeOptions.bodyLimit)
         : new Refusal(Code.malformedRequest, `malformed request (${error.code ?? status})`);
     return reply.code(200).send(refusalEnvelope(refusal, language));
   }

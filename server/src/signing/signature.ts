@@ -10,24 +10,21 @@ export function isEmptySignatureValue(value: unknown): boolean {
   return false;
 }
 
-function signatureInput(value: unknown, secret: string): string {
-  if (value === null || typeof value !== 'object') return '';
-  const record = value as Record<string, unknown>;
-  // Plain code-unit comparison, not localeCompare: "10" < "2" < "A" < "_" < "a".
-  const keys = Object.keys(record).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  let input = '';
-  for (const key of keys) {
-    const item = record[key];
-    if (isEmptySignatureValue(item)) continue;
-    if (typeof item === 'object') input += computeSignature(item, secret);
-    else input += typeof item === 'number' ? JSON.stringify(item) : String(item);
-  }
-  return input;
-}
-
 export function computeSignature(value: unknown, secret: string): string {
-  const digest = createHash('md5')
-    .update(signatureInput(value, secret) + secret, 'utf8')
-    .digest('hex');
-  return digest.slice(11, 21);
+  // The input is fed to the digest piece by piece: a body with two photos is never copied into
+  // one long text first.
+  const digest = createHash('md5');
+  if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    // Plain code-unit comparison, not localeCompare: "10" < "2" < "A" < "_" < "a".
+    const keys = Object.keys(record).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    for (const key of keys) {
+      const item = record[key];
+      if (isEmptySignatureValue(item)) continue;
+      if (typeof item === 'object') digest.update(computeSignature(item, secret), 'utf8');
+      else digest.update(typeof item === 'number' ? JSON.stringify(item) : String(item), 'utf8');
+    }
+  }
+  digest.update(secret, 'utf8');
+  return digest.digest('hex').slice(11, 21);
 }

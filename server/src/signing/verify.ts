@@ -12,6 +12,15 @@ function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
+/** True when the request carries the client secret header with the right value. */
+export function hasClientSecret(
+  headers: Record<string, string | string[] | undefined>,
+  secret: string,
+): boolean {
+  const header = headers[SECRET_HEADER];
+  return typeof header === 'string' && sameText(header, secret);
+}
+
 /**
  * Checks the secret header and recomputes `zo` over the received fields (all but `zo` itself).
  * `fields` is the parsed JSON body of a POST or PUT, or the parsed query of a GET.
@@ -21,9 +30,7 @@ export function verifySignedFields(
   fields: unknown,
   secret: string,
 ): VerifyResult {
-  const header = headers[SECRET_HEADER];
-  if (typeof header !== 'string' || !sameText(header, secret))
-    return { ok: false, reason: 'secret' };
+  if (!hasClientSecret(headers, secret)) return { ok: false, reason: 'secret' };
   if (fields === null || typeof fields !== 'object' || Array.isArray(fields)) {
     return { ok: false, reason: 'signature' };
   }
