@@ -44,3 +44,11 @@ jest.mock('expo-crypto', () => {
     ),
   };
 });
+
+// The web view is native only: a plain view that carries its props, for tests to read and call.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
