@@ -18,6 +18,10 @@ export const stackScreens: ScreenTable = {
     () => import('@/screens/ContactUs/ContactUsScreen'),
     'ContactUsScreen',
   ),
+  [Routes.SettingScreen]: lazyScreen(
+    () => import('@/screens/Settings/SettingScreen'),
+    'SettingScreen',
+  ),
 };
 
 export { lazyScreen };
