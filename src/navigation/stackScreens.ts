@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { StackRouteName, StackScreenProps } from './Routes';
+import { Routes, type StackRouteName, type StackScreenProps } from './Routes';
 
 type ScreenTable = { [R in StackRouteName]?: ComponentType<StackScreenProps<R>> };
 
@@ -11,6 +11,18 @@ type ScreenTable = { [R in StackRouteName]?: ComponentType<StackScreenProps<R>> 
  */
 export const stackScreens: ScreenTable = {
   // [Routes.About_us]: lazyScreen(() => import('@/screens/AboutUs/AboutUsScreen'), 'AboutUsScreen'),
+  [Routes.ShoppingDirectory]: lazyScreen(
+    () => import('@/screens/Directory/ShoppingDirectoryScreen'),
+    'ShoppingDirectoryScreen',
+  ),
+  [Routes.DiningDirectory]: lazyScreen(
+    () => import('@/screens/Directory/DiningDirectoryScreen'),
+    'DiningDirectoryScreen',
+  ),
+  [Routes.ShopDetail]: lazyScreen(
+    () => import('@/screens/ShopDetail/ShopDetailScreen'),
+    'ShopDetailScreen',
+  ),
 };
 
 export { lazyScreen };
