@@ -28,6 +28,7 @@ export const ShopListItem = memo(function ShopListItem({ info, onPressFunc }: Sh
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={info.shopcode ? `${name}, ${info.shopcode}` : name}
+      testID="shop-row"
     >
       <View style={styles.logoBox}>
         <Image
