@@ -10,6 +10,7 @@ import {
   record,
 } from 'fast-check';
 import type { ComponentType } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { BaseURL } from '@/api/ApiClient';
 import { Localisation } from '@/i18n/Localisation';
@@ -236,6 +237,19 @@ describe('failed requests', () => {
     await act(async () => answerRetry(answer(shops)));
     expect(await screen.findByRole('button', { name: 'Maple & Thread, G05' })).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches again on a pull to refresh', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    fetchMock.mockResolvedValue(answer(shops));
+    renderScreen(Routes.ShoppingDirectory, ShoppingDirectoryScreen as ComponentType<never>);
+    await screen.findByRole('button', { name: 'Try again' });
+
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    act(() => pull.props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(await screen.findByRole('button', { name: 'Maple & Thread, G05' })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('keeps the list on screen when the fetch of a new language fails', async () => {
