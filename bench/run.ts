@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { md5 } from 'js-md5';
 
 import { benchWebStartup } from './webStartup';
+import { benchDirectorySearch } from './directorySearch';
 
 function timeIt(label: string, runs: number, work: () => void): number {
   work();
@@ -27,7 +28,19 @@ const js = timeIt('MD5, js-md5 (the web digest)', 5, () => md5.hex(body));
 console.log(`js-md5 runs at ${(native / js).toFixed(2)} × the native speed`);
 console.log(`js-md5 throughput: ${(megabytes / js).toFixed(0)} MB/s`);
 
-benchWebStartup().catch((error: unknown) => {
-  console.error('The web start-up benchmark failed:', error);
-  process.exitCode = 1;
-});
+// One benchmark at a time, so none distorts another's timings.
+async function runBrowserBenchmarks(): Promise<void> {
+  for (const [name, bench] of [
+    ['web start-up', benchWebStartup],
+    ['directory search', benchDirectorySearch],
+  ] as const) {
+    try {
+      await bench();
+    } catch (error) {
+      console.error(`The ${name} benchmark failed:`, error);
+      process.exitCode = 1;
+    }
+  }
+}
+
+void runBrowserBenchmarks();

@@ -295,6 +295,10 @@ export const en = {
   parking_rate_monthly_non_reserved_dollars: 'HK$3,200 / month',
   parking_rate_monthly_reserved: 'Reserved Parking Space',
   parking_rate_monthly_reserved_dollars: 'HK$4,200 / month',
+
+  // Shopping and dining directories, shop detail
+  directory_no_match: 'No shops found',
+  shop_details_floor_plan: 'Floor Plan',
 };
 
 export type CatalogueKey = keyof typeof en;

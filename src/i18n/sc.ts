@@ -292,4 +292,8 @@ export const sc: Catalogue = {
   parking_rate_monthly_non_reserved_dollars: '每月 HK$3,200',
   parking_rate_monthly_reserved: '固定车位',
   parking_rate_monthly_reserved_dollars: '每月 HK$4,200',
+
+  // Shopping and dining directories, shop detail
+  directory_no_match: '找不到相关商店',
+  shop_details_floor_plan: '楼层平面图',
 };

@@ -22,6 +22,18 @@ export const stackScreens: ScreenTable = {
     () => import('@/screens/Settings/SettingScreen'),
     'SettingScreen',
   ),
+  [Routes.ShoppingDirectory]: lazyScreen(
+    () => import('@/screens/Directory/ShoppingDirectoryScreen'),
+    'ShoppingDirectoryScreen',
+  ),
+  [Routes.DiningDirectory]: lazyScreen(
+    () => import('@/screens/Directory/DiningDirectoryScreen'),
+    'DiningDirectoryScreen',
+  ),
+  [Routes.ShopDetail]: lazyScreen(
+    () => import('@/screens/ShopDetail/ShopDetailScreen'),
+    'ShopDetailScreen',
+  ),
 };
 
 export { lazyScreen };

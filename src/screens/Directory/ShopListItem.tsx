@@ -1,0 +1,74 @@
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ShopRecord } from '@/api/content/records';
+import { useLocalisation } from '@/i18n/useLocalisation';
+import { Colors } from '@/theme/Colors';
+import { CustomText } from '@/theme/CustomText';
+import { Fonts } from '@/theme/Fonts';
+
+import { shopName } from './shopTexts';
+
+export const SHOP_LIST_ITEM_HEIGHT = 80;
+
+export interface ShopListItemProps {
+  info: ShopRecord;
+  /** Called with the row's record, so one handler serves every row. */
+  onPressFunc: (info: ShopRecord) => void;
+}
+
+/** One row of a directory: the shop's logo, its name in the current language and its unit. */
+export const ShopListItem = memo(function ShopListItem({ info, onPressFunc }: ShopListItemProps) {
+  const { language } = useLocalisation();
+  const name = shopName(info, language);
+  return (
+    <Pressable
+      onPress={() => onPressFunc(info)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={info.shopcode ? `${name}, ${info.shopcode}` : name}
+      testID="shop-row"
+    >
+      <View style={styles.logoBox}>
+        <Image
+          source={info.icon ? { uri: info.icon } : null}
+          style={styles.logo}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          recyclingKey={info.icon}
+          alt=""
+          accessible={false}
+        />
+      </View>
+      <CustomText
+        text={name}
+        fontFamily={Fonts.MYuen_medium}
+        custStyle={styles.name}
+        numberOfLines={2}
+      />
+      <CustomText
+        text={info.shopcode}
+        fontFamily={Fonts.MYuen_light}
+        custStyle={styles.shopcode}
+        numberOfLines={1}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: SHOP_LIST_ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grayline,
+  },
+  pressed: { opacity: 0.9 },
+  logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 70, height: 70 },
+  name: { width: '40%', fontSize: 15, color: Colors.black, paddingHorizontal: 8 },
+  shopcode: { width: '20%', fontSize: 14, color: Colors.black, textAlign: 'center' },
+});

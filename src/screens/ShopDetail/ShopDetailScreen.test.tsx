@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Linking } from 'react-native';
+
+import { BaseDomain } from '@/api/ApiClient';
+import type { ShopRecord } from '@/api/content/records';
+import { Localisation } from '@/i18n/Localisation';
+import { Routes, type ShopDetailParams } from '@/navigation/Routes';
+
+import { currentRoute, renderScreen, routeShown } from '../../../test/render';
+
+import { ShopDetailScreen } from './ShopDetailScreen';
+
+const record: ShopRecord = {
+  category: '1',
+  shopname_en: 'Jade Garden',
+  shopname_tc: '翠園',
+  shopname_sc: '翠园',
+  icon: 'http://localhost/media/jade-logo.png',
+  shopcode: 'L2-01',
+  floor: '2/F',
+  thumbnail: 'http://localhost/media/jade.jpg',
+  contactno: ' 2418 3105 ',
+  openinghours_en: '<p>Lunch 11:30 - 15:00</p><p>Dinner 18:00 - 22:30</p>',
+  openinghours_tc: '午市 11:30 - 15:00<br/>晚市 18:00 - 22:30',
+  openinghours_sc: '午市 11:30 - 15:00<br/>晚市 18:00 - 22:30',
+  acceptsCoupon: 'Yes',
+  acceptsOrvaneClub: 'yes',
+  floorplan: 'L2&x=1',
+};
+
+function openDetail(params: ShopDetailParams | undefined) {
+  return renderScreen(Routes.ShopDetail, ShopDetailScreen as ComponentType<never>, {
+    params,
+    below: [Routes.DiningDirectory],
+  });
+}
+
+beforeAll(() => Localisation.ready);
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await Localisation.changeLanguage('en');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('shop detail', () => {
+  it('shows the name, the floor and the rows of the record', async () => {
+    openDetail({ ...record, title: 'Dinning' });
+    expect(await screen.findByRole('header', { name: 'Jade Garden' })).toBeTruthy();
+    expect(screen.getByText('2/F')).toBeTruthy();
+    expect(screen.getByText('Floor')).toBeTruthy();
+    expect(screen.getByText('L2-01')).toBeTruthy();
+    expect(screen.getByText('Lunch 11:30 - 15:00\n\nDinner 18:00 - 22:30')).toBeTruthy();
+    // Only the exact "Yes" counts.
+    expect(screen.getByText('Accept Cash Coupon')).toBeTruthy();
+    expect(screen.queryByText('Orvane Club Privilege')).toBeNull();
+  });
+
+  it.each([
+    ['an empty floor', { floor: '' }, ['2/F', 'Floor']],
+    ['an empty unit', { shopcode: '' }, ['Shop Location']],
+    ['an empty number', { contactno: '' }, ['Contact Number']],
+    ['no opening hours', { openinghours_en: '' }, ['Opening Hours']],
+    [
+      'no privilege',
+      { acceptsCoupon: 'No', acceptsOrvaneClub: '' },
+      ['Accept Cash Coupon', 'Orvane Club Privilege'],
+    ],
+  ])('leaves out what %s hides', async (_name, change, hidden) => {
+    openDetail({ ...record, ...change });
+    await screen.findByRole('header', { name: 'Jade Garden' });
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('dials the number without blanks at the ends and its first inner space', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openDetail(record);
+    fireEvent.press(await screen.findByRole('link', { name: /^Contact Number/ }));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:24183105'));
+  });
+
+  it('ignores a dialler that cannot be opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
+    openDetail(record);
+    fireEvent.press(await screen.findByRole('link', { name: /^Contact Number/ }));
+    expect(await screen.findByRole('header', { name: 'Jade Garden' })).toBeTruthy();
+  });
+
+  it('loads the floor plan of the record, with its value kept one query value, behind the indicator', async () => {
+    openDetail(record);
+    const floorPlan = await screen.findByTestId('floor-plan');
+    expect(floorPlan.props.source).toEqual({
+      uri: `${BaseDomain.zocms}floorplan/?floorplan=L2%26x%3D1`,
+    });
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    act(() => floorPlan.props.onLoadEnd());
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it('draws again in a new language without fetching anything', async () => {
+    const fetchSpy = jest.fn();
+    global.fetch = fetchSpy as unknown as typeof fetch;
+    openDetail(record);
+    await screen.findByRole('header', { name: 'Jade Garden' });
+    await act(() => Localisation.changeLanguage('tc'));
+    expect(screen.getByRole('header', { name: '翠園' })).toBeTruthy();
+    expect(screen.getByText('午市 11:30 - 15:00\n晚市 18:00 - 22:30')).toBeTruthy();
+    expect(screen.getByText('樓層')).toBeTruthy();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('opened without a record, shows the shopping directory instead', async () => {
+    const { navigation } = openDetail(undefined);
+    await routeShown(Routes.ShoppingDirectory);
+    expect(currentRoute(navigation)?.name).toBe(Routes.ShoppingDirectory);
+  });
+});

@@ -1,0 +1,210 @@
+import { Image as NetworkImage } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+
+import { ContentService } from '@/api/content/ContentService';
+import type { ShopRecord } from '@/api/content/records';
+import { ParallaxHeader, useParallaxScroll } from '@/components/ParallaxHeader';
+import { LoadingIndicator } from '@/components/ScreenStatus';
+import { useLocalisation } from '@/i18n/useLocalisation';
+import { Routes, type StackScreenProps } from '@/navigation/Routes';
+import { openUrl } from '@/platform/linking';
+import { WebView } from '@/platform/webView';
+import { openingHours, shopName } from '@/screens/Directory/shopTexts';
+import { Colors } from '@/theme/Colors';
+import { CustomText } from '@/theme/CustomText';
+import { Fonts } from '@/theme/Fonts';
+import { Images } from '@/theme/Images';
+import { Metrics } from '@/theme/Metrics';
+
+import { dialLink } from './shopDetailText';
+import { ShopDetailRow } from './ShopDetailRow';
+
+const COUPON_SIZE = { width: 25, height: (25 * 49) / 43 };
+const CLUB_SIZE = { width: 25, height: (25 * 49) / 51 };
+
+function isShopRecord(params: unknown): params is ShopRecord {
+  return typeof params === 'object' && params !== null && 'shopname_en' in params;
+}
+
+type ShopDetailScreenProps = StackScreenProps<typeof Routes.ShopDetail>;
+
+/**
+ * One shop or restaurant, drawn from the record it was opened with. An address opened without a
+ * record (a reload on the web) shows the shopping directory instead.
+ */
+export function ShopDetailScreen({ navigation, route }: ShopDetailScreenProps) {
+  const record = route.params;
+  const hasRecord = isShopRecord(record);
+
+  useEffect(() => {
+    if (!hasRecord) navigation.replace(Routes.ShoppingDirectory);
+  }, [hasRecord, navigation]);
+
+  if (!hasRecord) return <LoadingIndicator />;
+  return <ShopDetail shop={record} />;
+}
+
+function ShopDetail({ shop }: { shop: ShopRecord }) {
+  const { t, language } = useLocalisation();
+  const { scrollY, onScroll } = useParallaxScroll();
+  const [floorPlanLoaded, setFloorPlanLoaded] = useState(false);
+
+  const onDial = () => {
+    // A phone without a dialler cannot open it; nothing else is to be done.
+    openUrl(dialLink(shop.contactno)).catch((failure: unknown) =>
+      console.log('Could not open the dialler', failure),
+    );
+  };
+
+  const acceptsCoupon = shop.acceptsCoupon === 'Yes';
+  const acceptsClub = shop.acceptsOrvaneClub === 'Yes';
+
+  return (
+    <Animated.ScrollView
+      style={styles.screen}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      bounces={false}
+      overScrollMode="never"
+    >
+      <ParallaxHeader scrollY={scrollY} height={Metrics.headerBannerHeight}>
+        <NetworkImage
+          source={shop.thumbnail ? { uri: shop.thumbnail } : null}
+          style={styles.thumbnail}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          alt=""
+          accessible={false}
+        />
+      </ParallaxHeader>
+
+      <View style={styles.nameLine}>
+        <View style={styles.sideColumn} />
+        <View style={styles.nameColumn}>
+          <CustomText
+            text={shopName(shop, language)}
+            fontFamily={Fonts.MYuen_semibold}
+            custStyle={styles.name}
+            accessibilityRole="header"
+          />
+        </View>
+        <View style={styles.sideColumn}>
+          {shop.floor !== '' && (
+            <>
+              <CustomText
+                text={shop.floor}
+                fontFamily={Fonts.MYuen_xbold}
+                custStyle={styles.floor}
+              />
+              <CustomText
+                text={t('shop_details_floor')}
+                fontFamily={Fonts.MYuen_semibold}
+                custStyle={styles.floorCaption}
+              />
+            </>
+          )}
+        </View>
+      </View>
+
+      <ShopDetailRow
+        info={{
+          img: Images.dining_detail_location,
+          title: t('shop_details_location'),
+          content: shop.shopcode,
+          disabled: true,
+        }}
+      />
+      <ShopDetailRow
+        info={{
+          img: Images.dining_detail_contact,
+          title: t('shop_details_contact'),
+          content: shop.contactno,
+          onClick: onDial,
+          link: dialLink(shop.contactno),
+        }}
+      />
+      <ShopDetailRow
+        info={{
+          img: Images.dining_detail_openhours,
+          title: t('shop_details_openHours'),
+          content: openingHours(shop, language),
+          disabled: true,
+        }}
+      />
+
+      {(acceptsCoupon || acceptsClub) && (
+        <View style={styles.privileges}>
+          {acceptsCoupon && (
+            <View style={styles.privilege}>
+              <Image source={Images.shopping_coupon} style={COUPON_SIZE} accessible={false} />
+              <CustomText
+                text={t('shop_details_coupon')}
+                fontFamily={Fonts.MYuen_light}
+                custStyle={styles.privilegeText}
+              />
+            </View>
+          )}
+          {acceptsClub && (
+            <View style={styles.privilege}>
+              <Image source={Images.shopping_orvane_club} style={CLUB_SIZE} accessible={false} />
+              <CustomText
+                text={t('shop_details_orvane_club')}
+                fontFamily={Fonts.MYuen_light}
+                custStyle={styles.privilegeText}
+              />
+            </View>
+          )}
+        </View>
+      )}
+
+      <View style={styles.floorPlan}>
+        <WebView
+          source={{ uri: ContentService.floorPlanUrl(shop) }}
+          accessibilityLabel={t('shop_details_floor_plan')}
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setFloorPlanLoaded(true)}
+          testID="floor-plan"
+        />
+        {!floorPlanLoaded && <LoadingIndicator style={styles.floorPlanLoading} />}
+      </View>
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  thumbnail: { width: '100%', height: '100%' },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grayline,
+  },
+  sideColumn: { flex: 1, alignItems: 'center' },
+  nameColumn: { flex: 4, alignItems: 'center' },
+  name: { fontSize: 20, color: Colors.black, textAlign: 'center' },
+  floor: { fontSize: 26, color: Colors.themeYellow, textAlign: 'center' },
+  floorCaption: { fontSize: 12, color: Colors.black, textAlign: 'center' },
+  privileges: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 12,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.grayline,
+  },
+  privilege: { alignItems: 'center' },
+  privilegeText: { fontSize: 13, color: Colors.black, marginTop: 6, textAlign: 'center' },
+  floorPlan: { width: Metrics.screenWidth, height: Metrics.screenWidth },
+  floorPlanLoading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.white,
+  },
+});
