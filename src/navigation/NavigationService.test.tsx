@@ -9,6 +9,9 @@ import { NavigationShell } from './AppNavigator';
 import { DRAWER_CLOSE_DELAY_MS, NavigationService } from './NavigationService';
 import { Routes } from './Routes';
 
+// The shell alone: every route shows its stand-in screen with the route's title as a heading.
+jest.mock('./stackScreens', () => ({ stackScreens: {} }));
+
 jest.mock('@/push/FirebaseService', () => ({
   FirebaseService: { refreshSubsribeFirebaseTopic: jest.fn(), startFirebase: jest.fn() },
 }));
