@@ -42,19 +42,24 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
  * A screen whose code is fetched on its first visit (its own chunk on the web), behind a
  * loading indicator, with a retry when the chunk fails to load.
  */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Loads the screen's code and checks that it has the screen: what the first visit does. */
+  preload: () => Promise<ComponentType<P>>;
+};
+
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule>,
   exportName: string,
-): ComponentType<P> {
-  const makeLazy = () =>
-    lazy(async () => {
-      const module = await load();
-      const screen = module[exportName];
-      if (typeof screen !== 'function' && typeof screen !== 'object') {
-        throw new Error(`The screen module has no export ${exportName}`);
-      }
-      return { default: screen as ComponentType<P> };
-    });
+): LazyScreen<P> {
+  const resolveScreen = async (): Promise<ComponentType<P>> => {
+    const module = await load();
+    const screen = module[exportName];
+    if (typeof screen !== 'function' && typeof screen !== 'object') {
+      throw new Error(`The screen module has no export ${exportName}`);
+    }
+    return screen as ComponentType<P>;
+  };
+  const makeLazy = () => lazy(async () => ({ default: await resolveScreen() }));
   let Loaded = makeLazy();
 
   function LazyScreen(props: P) {
@@ -72,5 +77,6 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
+  LazyScreen.preload = resolveScreen;
   return LazyScreen;
 }

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { Routes, type StackRouteName, type StackScreenProps } from './Routes';
 
-type ScreenTable = { [R in StackRouteName]?: ComponentType<StackScreenProps<R>> };
+type ScreenTable = { [R in StackRouteName]?: LazyScreen<StackScreenProps<R>> };
 
 /**
  * The screens of the stack other than Home, each fetched on its first visit. A route without a
