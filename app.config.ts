@@ -8,6 +8,11 @@ const googleServicesAndroid =
 const googleServicesIos =
   process.env.ORVANE_GOOGLE_SERVICE_INFO_PLIST ?? './config/firebase/GoogleService-Info.plist';
 
+const cameraUsage =
+  'Orvane Place uses the camera to take photos of your receipts for registration and earning points.';
+const photosUsage =
+  'Orvane Place reads photos of your receipts from your library for registration and earning points.';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings(process.env);
   return {
@@ -32,10 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       googleServicesFile: googleServicesIos,
       infoPlist: {
-        NSCameraUsageDescription:
-          'Orvane Place uses the camera to take photos of your receipts for registration and earning points.',
-        NSPhotoLibraryUsageDescription:
-          'Orvane Place reads photos of your receipts from your library for registration and earning points.',
+        NSCameraUsageDescription: cameraUsage,
+        NSPhotoLibraryUsageDescription: photosUsage,
       },
     },
     android: {
@@ -59,6 +62,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       'expo-updates',
       'expo-secure-store',
+      // Photos only: no microphone permission.
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: cameraUsage,
+          photosPermission: photosUsage,
+          microphonePermission: false,
+        },
+      ],
       [
         'expo-splash-screen',
         {

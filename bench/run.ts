@@ -1,41 +1,19 @@
-// Benchmarks, printed as ratios measured side by side in one run.
-import { createHash } from 'node:crypto';
-
-import { md5 } from 'js-md5';
-
-import { benchWebStartup } from './webStartup';
+// Benchmarks, printed as ratios measured side by side in one run. One benchmark at a time, so
+// none distorts another's timings.
+import { benchAddPoints } from './addPoints';
 import { benchDirectorySearch } from './directorySearch';
+import { benchWebStartup } from './webStartup';
 
-function timeIt(label: string, runs: number, work: () => void): number {
-  work();
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < runs; i += 1) work();
-  const seconds = Number(process.hrtime.bigint() - start) / 1e9 / runs;
-  console.log(`${label}: ${(seconds * 1000).toFixed(1)} ms`);
-  return seconds;
-}
+const benchmarks: [name: string, run: () => Promise<void>][] = [
+  ['add-points signing and photos', benchAddPoints],
+  ['web start-up', benchWebStartup],
+  ['directory search', benchDirectorySearch],
+];
 
-// An add-points body: two photos of about 4 MB each in Base64, with CJK text around them.
-const photo = 'data:image/jpeg;base64,' + Buffer.alloc(3_000_000, 7).toString('base64');
-const body = `奧雲廣場${photo}${photo}LocalDevelopmentClientSecret01`;
-const megabytes = Buffer.byteLength(body) / 1e6;
-console.log(`signature input: ${megabytes.toFixed(1)} MB`);
-
-const native = timeIt('MD5, Node native', 5, () =>
-  createHash('md5').update(body, 'utf8').digest('hex'),
-);
-const js = timeIt('MD5, js-md5 (the web digest)', 5, () => md5.hex(body));
-console.log(`js-md5 runs at ${(native / js).toFixed(2)} × the native speed`);
-console.log(`js-md5 throughput: ${(megabytes / js).toFixed(0)} MB/s`);
-
-// One benchmark at a time, so none distorts another's timings.
-async function runBrowserBenchmarks(): Promise<void> {
-  for (const [name, bench] of [
-    ['web start-up', benchWebStartup],
-    ['directory search', benchDirectorySearch],
-  ] as const) {
+async function main(): Promise<void> {
+  for (const [name, run] of benchmarks) {
     try {
-      await bench();
+      await run();
     } catch (error) {
       console.error(`The ${name} benchmark failed:`, error);
       process.exitCode = 1;
@@ -43,4 +21,4 @@ async function runBrowserBenchmarks(): Promise<void> {
   }
 }
 
-void runBrowserBenchmarks();
+void main();
