@@ -11,7 +11,7 @@ const CONTACT_US = '**/cms/lib/ajax/v1/contact_us/';
 async function openContactForm(page: Page): Promise<void> {
   await openApp(page);
   await openSideMenu(page);
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await page.getByRole('button', { name: en.contact_us, exact: true }).click();
   await expect(page.getByRole('textbox', { name: en.contact_name })).toBeVisible();
 }

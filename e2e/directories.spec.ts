@@ -58,7 +58,7 @@ const LANGUAGE_BUTTONS: Record<Language, string> = {
 async function closeSideMenu(page: Page): Promise<void> {
   // The backdrop beside the drawer closes it.
   await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 370, y: 400 } });
-  await expect(page.getByRole('button', { name: 'English' })).not.toBeInViewport();
+  await expect(page.getByRole('radio', { name: 'English' })).not.toBeInViewport();
 }
 
 for (const { directory, path, categories } of DIRECTORIES) {
@@ -76,7 +76,7 @@ for (const { directory, path, categories } of DIRECTORIES) {
       const icon = page.getByRole('radio', { name: title, exact: true });
       await icon.click();
       await expect(icon).toBeChecked();
-      await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+      await expect(page.getByRole('main').getByRole('radio', { checked: true })).toHaveCount(1);
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       const expected = served
         .filter((shop) => shop.category === serverId)
@@ -112,7 +112,7 @@ test('search finds a shop by its name in each language, whatever the case', asyn
         'shop',
         async () => {
           await openSideMenu(page);
-          await page.getByRole('button', { name: LANGUAGE_BUTTONS[language] }).click();
+          await page.getByRole('radio', { name: LANGUAGE_BUTTONS[language] }).click();
         },
         language,
       );
@@ -135,7 +135,7 @@ test('search finds a shop by its name in each language, whatever the case', asyn
     await expect.poll(() => shownRowLabels(page)).toEqual(matching);
 
     await page.getByRole('button', { name: 'Close search' }).click();
-    await expect(page.getByRole('radiogroup')).toBeVisible();
+    await expect(page.getByRole('main').getByRole('radiogroup')).toBeVisible();
   }
 });
 
@@ -156,7 +156,7 @@ test('switching the language fetches the list again and renames the rows', async
       'dining',
       async () => {
         await openSideMenu(page);
-        await page.getByRole('button', { name: LANGUAGE_BUTTONS[language] }).click();
+        await page.getByRole('radio', { name: LANGUAGE_BUTTONS[language] }).click();
       },
       language,
     );

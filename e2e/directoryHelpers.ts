@@ -57,7 +57,7 @@ export async function openInLanguage(page: Page, path: string, language: Languag
 
 export const rowLabel = (shop: ServedShop, language: Language = 'en'): string => {
   const name = shop[`shopname_${language}`];
-  return shop.shopcode ? `${name}, ${shop.shopcode}` : name;
+  return shop.shopcode ? `${name} ${shop.shopcode}` : name;
 };
 
 /**

@@ -84,5 +84,5 @@ test('a dining record opens with the dining title, and a reload of the detail sh
   // The record never goes into the address: a reload has none, and the directory stands in.
   await page.reload();
   await expect(page).toHaveURL(/\/shopping$/);
-  await expect(page.getByRole('radiogroup')).toBeVisible();
+  await expect(page.getByRole('main').getByRole('radiogroup')).toBeVisible();
 });

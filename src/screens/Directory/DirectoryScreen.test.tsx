@@ -56,11 +56,10 @@ const restaurants = [
 
 /** The rows on screen, by the names they show. */
 function rowNames(): string[] {
+  // A row is named by the shop's name and then its unit, as it shows them.
   return screen
-    .queryAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel ?? ''))
-    .filter((label) => label.includes(', '))
-    .map((label) => label.split(', ')[0]);
+    .queryAllByTestId('shop-row')
+    .map((row) => String(row.props.accessibilityLabel ?? '').replace(/ \S+$/, ''));
 }
 
 function sentRequests(): { path: string; language: string | null }[] {
@@ -87,7 +86,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openShopping(list: unknown = shops) {
   fetchMock.mockResolvedValue(answer(list));
   renderScreen(Routes.ShoppingDirectory, ShoppingDirectoryScreen as ComponentType<never>);
-  await screen.findByRole('button', { name: 'Maple & Thread, G05' });
+  await screen.findByRole('button', { name: 'Maple & Thread G05' });
 }
 
 describe('category filters', () => {
@@ -200,7 +199,7 @@ describe('language', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Optical' }));
     await act(() => Localisation.changeLanguage('sc'));
 
-    expect(await screen.findByRole('button', { name: '明视眼镜, L1-01' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '明视眼镜 L1-01' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '眼镜' })).toBeChecked();
     await waitFor(() =>
       expect(sentRequests().map((request) => request.language)).toEqual(['en', 'sc']),
@@ -217,7 +216,7 @@ describe('language', () => {
 
     // The newer answer first, then the older one, which must not replace it.
     await act(async () => answers[1](answer([shops[0]])));
-    expect(await screen.findByRole('button', { name: '楓線, G05' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '楓線 G05' })).toBeTruthy();
     await act(async () => answers[0](answer(shops)));
     expect(rowNames()).toEqual(['楓線']);
   });
@@ -235,7 +234,7 @@ describe('failed requests', () => {
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     await act(async () => answerRetry(answer(shops)));
-    expect(await screen.findByRole('button', { name: 'Maple & Thread, G05' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Maple & Thread G05' })).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
@@ -248,7 +247,7 @@ describe('failed requests', () => {
     const pull = screen.UNSAFE_getByType(RefreshControl);
     act(() => pull.props.onRefresh());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-    expect(await screen.findByRole('button', { name: 'Maple & Thread, G05' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Maple & Thread G05' })).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
@@ -257,7 +256,7 @@ describe('failed requests', () => {
     fetchMock.mockResolvedValue(answer('<html>502 Bad Gateway</html>', 502));
     await act(() => Localisation.changeLanguage('tc'));
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
-    expect(await screen.findByRole('button', { name: '楓線, G05' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '楓線 G05' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
@@ -316,7 +315,7 @@ describe('failed requests', () => {
 describe('rows', () => {
   it('open the shop detail with the tapped record and the directory title', async () => {
     await openShopping();
-    fireEvent.press(screen.getByRole('button', { name: 'Urban Stride, G08' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Urban Stride G08' }));
     const params = await routeShown(Routes.ShopDetail);
     expect(params).toMatchObject({
       shopname_en: 'Urban Stride',

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShopRecord } from '@/api/content/records';
+import { NetworkImage } from '@/components/NetworkImage';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { Colors } from '@/theme/Colors';
 import { CustomText } from '@/theme/CustomText';
@@ -27,19 +27,11 @@ export const ShopListItem = memo(function ShopListItem({ info, onPressFunc }: Sh
       onPress={() => onPressFunc(info)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={info.shopcode ? `${name}, ${info.shopcode}` : name}
+      accessibilityLabel={info.shopcode ? `${name} ${info.shopcode}` : name}
       testID="shop-row"
     >
       <View style={styles.logoBox}>
-        <Image
-          source={info.icon ? { uri: info.icon } : null}
-          style={styles.logo}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          recyclingKey={info.icon}
-          alt=""
-          accessible={false}
-        />
+        <NetworkImage uri={info.icon} style={styles.logo} contentFit="contain" />
       </View>
       <CustomText
         text={name}

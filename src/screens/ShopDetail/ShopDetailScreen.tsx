@@ -1,9 +1,9 @@
-import { Image as NetworkImage } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { ContentService } from '@/api/content/ContentService';
 import type { ShopRecord } from '@/api/content/records';
+import { NetworkImage } from '@/components/NetworkImage';
 import { ParallaxHeader, useParallaxScroll } from '@/components/ParallaxHeader';
 import { LoadingIndicator } from '@/components/ScreenStatus';
 import { useLocalisation } from '@/i18n/useLocalisation';
@@ -69,14 +69,7 @@ function ShopDetail({ shop }: { shop: ShopRecord }) {
       overScrollMode="never"
     >
       <ParallaxHeader scrollY={scrollY} height={Metrics.headerBannerHeight}>
-        <NetworkImage
-          source={shop.thumbnail ? { uri: shop.thumbnail } : null}
-          style={styles.thumbnail}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          alt=""
-          accessible={false}
-        />
+        <NetworkImage uri={shop.thumbnail} style={styles.thumbnail} />
       </ParallaxHeader>
 
       <View style={styles.nameLine}>
