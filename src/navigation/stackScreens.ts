@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { StackRouteName, StackScreenProps } from './Routes';
+import { Routes, type StackRouteName, type StackScreenProps } from './Routes';
 
 type ScreenTable = { [R in StackRouteName]?: ComponentType<StackScreenProps<R>> };
 
@@ -11,6 +11,14 @@ type ScreenTable = { [R in StackRouteName]?: ComponentType<StackScreenProps<R>> 
  */
 export const stackScreens: ScreenTable = {
   // [Routes.About_us]: lazyScreen(() => import('@/screens/AboutUs/AboutUsScreen'), 'AboutUsScreen'),
+  [Routes.LatestNews]: lazyScreen(
+    () => import('@/screens/LatestNews/LatestNewsScreen'),
+    'LatestNewsScreen',
+  ),
+  [Routes.LatestNewsDetail]: lazyScreen(
+    () => import('@/screens/LatestNews/LatestNewsDetailScreen'),
+    'LatestNewsDetailScreen',
+  ),
 };
 
 export { lazyScreen };
