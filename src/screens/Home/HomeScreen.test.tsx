@@ -120,18 +120,12 @@ describe('home screen on mount', () => {
     await renderHome();
     expect(cellText('parking-hourly')[0]).toBe('Loading');
     expect(cellText('parking-tesla')[0]).toBe('Loading');
-    expect(screen.getByRole('button', { name: 'Refresh parking' })).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ busy: true }),
-    );
+    expect(screen.getByRole('button', { name: 'Refresh parking', busy: true })).toBeTruthy();
     expect(screen.queryByTestId('parking-updated')).toBeNull();
     await act(async () => held.release(answer(9)));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Refresh parking' })).toHaveProp(
-        'accessibilityState',
-        expect.objectContaining({ busy: false }),
-      ),
-    );
+    expect(
+      await screen.findByRole('button', { name: 'Refresh parking', busy: false }),
+    ).toBeTruthy();
   });
 });
 

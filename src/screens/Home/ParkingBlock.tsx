@@ -52,7 +52,7 @@ function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: 
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel="Refresh parking"
-      accessibilityState={{ busy: refreshing }}
+      aria-busy={refreshing}
     >
       <Animated.View style={turning}>
         <Image source={Images.home_refresh} style={styles.refreshIcon} resizeMode="contain" />
