@@ -19,7 +19,7 @@ const MENU: { key: keyof typeof en; path: string }[] = [
 test('opens in Traditional Chinese with the home route in its shell', async ({ page }) => {
   await openApp(page);
   await expect(page.getByRole('img', { name: 'Orvane Place' }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Member' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Member', exact: true })).toBeVisible();
   await openSideMenu(page);
   await expect(page.getByRole('button', { name: tc.home, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: tc.settings, exact: true })).toBeVisible();
@@ -64,8 +64,10 @@ test('every side-menu item opens its route as the only screen', async ({ page })
     await page.getByRole('button', { name: en[item.key], exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${item.path.replace(/\//g, '\\/')}$`));
     if (item.key !== 'home') {
-      // The header's title and the screen's own heading.
-      await expect(page.getByRole('heading', { name: en[item.key], exact: true })).toHaveCount(2);
+      // The header's title (a screen still to be built repeats it as its own heading).
+      await expect(
+        page.getByRole('heading', { name: en[item.key], exact: true }).first(),
+      ).toBeVisible();
     }
     // The first screen of the stack shows the menu button, never a back button.
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
