@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 
 import { md5 } from 'js-md5';
 
+import { measureFirstLoad } from './firstLoad';
+
 function timeIt(label: string, runs: number, work: () => void): number {
   work();
   const start = process.hrtime.bigint();
@@ -24,3 +26,8 @@ const native = timeIt('MD5, Node native', 5, () =>
 const js = timeIt('MD5, js-md5 (the web digest)', 5, () => md5.hex(body));
 console.log(`js-md5 runs at ${(native / js).toFixed(2)} × the native speed`);
 console.log(`js-md5 throughput: ${(megabytes / js).toFixed(0)} MB/s`);
+
+measureFirstLoad().catch((failure: unknown) => {
+  console.error('first-load measure failed:', failure);
+  process.exitCode = 1;
+});
