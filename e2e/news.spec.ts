@@ -58,6 +58,38 @@ test('the news list shows every item, and a card opens the viewer at its poster'
   await expect(page).toHaveURL(/\/news$/);
 });
 
+test('a double click zooms the poster around the pointer, and another zooms it out', async ({
+  page,
+}) => {
+  const news = await openNewsList(page);
+  await page.getByRole('button', { name: news[0].eventtitle, exact: true }).click();
+  const poster = page.getByRole('img', { name: `${tc.news_poster} 1 / ${news.length}` });
+  await expect(poster).toBeInViewport();
+  const before = (await poster.boundingBox())!;
+  const pointer = { x: before.x + before.width * 0.3, y: before.y + before.height * 0.4 };
+  const share = (box: typeof before) => [
+    (pointer.x - box.x) / box.width,
+    (pointer.y - box.y) / box.height,
+  ];
+
+  await page.mouse.dblclick(pointer.x, pointer.y);
+  await expect(async () => {
+    const zoomed = (await poster.boundingBox())!;
+    expect(zoomed.width / before.width).toBeCloseTo(3, 1);
+    // The point under the pointer stays under it.
+    const [x, y] = share(zoomed);
+    expect(x).toBeCloseTo(share(before)[0], 2);
+    expect(y).toBeCloseTo(share(before)[1], 2);
+  }).toPass();
+  await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+
+  await page.mouse.dblclick(pointer.x, pointer.y);
+  await expect(async () => {
+    expect((await poster.boundingBox())!.width).toBeCloseTo(before.width, 0);
+  }).toPass();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+});
+
 test('switching the language asks for the news again and renames the cards', async ({ page }) => {
   await openNewsList(page);
   const english = newsAnswer(page, 'en');

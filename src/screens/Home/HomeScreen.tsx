@@ -211,7 +211,8 @@ const styles = StyleSheet.create({
     right: 0,
     backgroundColor: Colors.themeYellow,
   },
-  bannerFailed: { flex: 0 },
+  // The status views fill their screen by default; here they take their own height.
+  bannerFailed: { flexGrow: 0, flexBasis: 'auto' },
   shortcuts: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -219,5 +220,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   featured: { alignItems: 'center', paddingBottom: 24 },
-  carouselPlace: { flex: 0, height: CAROUSEL_HEIGHT },
+  carouselPlace: {
+    flexGrow: 0,
+    flexBasis: 'auto',
+    height: CAROUSEL_HEIGHT,
+    alignSelf: 'stretch',
+  },
 });
