@@ -136,6 +136,10 @@ test('the centred featured shop opens its detail', async ({ page }) => {
   await openApp(page);
   const featured = (await (await featuredAnswer).json()) as { id: string }[];
   const centred = Math.floor(featured.length / 2);
+  // The items beside the centre are hidden from screen readers, so they are no tab stops either.
+  const featuredShops = page.locator(`[aria-label^="${tc.home_featured_shop}"]`);
+  await expect(featuredShops).toHaveCount(featured.length);
+  await expect(featuredShops.and(page.locator('[tabindex="0"]'))).toHaveCount(1);
 
   const shopAnswer = page.waitForResponse((response) => {
     const url = new URL(response.url());

@@ -114,6 +114,7 @@ function FeaturedShopItem({ shop, size, centred, label, onPress }: FeaturedShopI
         // The carousel hides the items beside the centre from screen readers; keep them out of
         // the keyboard's path too.
         focusable={centred}
+        tabIndex={centred ? 0 : -1}
       >
         <NetworkImage
           source={shop.image || null}
