@@ -9,7 +9,7 @@ import type { LanguageCode } from '@/i18n/Localisation';
 import { Colors } from '@/theme/Colors';
 import { Images } from '@/theme/Images';
 
-const CAROUSEL_HEIGHT = 225;
+export const CAROUSEL_HEIGHT = 225;
 
 const titlePictures: Record<LanguageCode, typeof Images.home_recommend_title_en> = {
   en: Images.home_recommend_title_en,
@@ -17,9 +17,9 @@ const titlePictures: Record<LanguageCode, typeof Images.home_recommend_title_en>
   sc: Images.home_recommend_title_sc,
 };
 
-/** The featured-shops title picture of the language; English serves any other. */
-export function FeaturedShopsTitle({ language, width }: { language: string; width: number }) {
-  const picture = titlePictures[language as LanguageCode] ?? titlePictures.en;
+/** The featured-shops title picture of the language. */
+export function FeaturedShopsTitle({ language, width }: { language: LanguageCode; width: number }) {
+  const picture = titlePictures[language];
   return (
     <Image source={picture} style={[styles.title, { width: width * 0.45 }]} resizeMode="contain" />
   );

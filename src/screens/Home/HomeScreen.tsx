@@ -16,24 +16,20 @@ import { Colors } from '@/theme/Colors';
 import { Images } from '@/theme/Images';
 
 import { BannerPager } from './BannerPager';
-import { FeaturedShopCarousel, FeaturedShopsTitle } from './FeaturedShops';
+import { CAROUSEL_HEIGHT, FeaturedShopCarousel, FeaturedShopsTitle } from './FeaturedShops';
 import { ParkingBlock } from './ParkingBlock';
 import { ShortcutIcon } from './ShortcutIcon';
 import { useParkingSlots } from './useParkingSlots';
 
 const BANNER_BAND_HEIGHT = 250;
-const CAROUSEL_HEIGHT = 225;
 
 type ListState<T> = { status: 'loading' } | { status: 'loaded'; items: T[] } | { status: 'failed' };
 
 const shortcuts: readonly {
   title: CatalogueKey;
   img: (typeof Images)[keyof typeof Images];
-  route:
-    | typeof Routes.ShoppingDirectory
-    | typeof Routes.DiningDirectory
-    | typeof Routes.MemberLoginScreen
-    | typeof Routes.FreeParkingScreen;
+  route: (typeof Routes)[
+    'ShoppingDirectory' | 'DiningDirectory' | 'MemberLoginScreen' | 'FreeParkingScreen'];
 }[] = [
   { title: 'shopping_directory', img: Images.home_shop, route: Routes.ShoppingDirectory },
   { title: 'dining_directory', img: Images.home_dining, route: Routes.DiningDirectory },
