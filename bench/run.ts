@@ -2,10 +2,12 @@
 // none distorts another's timings.
 import { benchAddPoints } from './addPoints';
 import { benchDirectorySearch } from './directorySearch';
+import { measureFirstLoad } from './firstLoad';
 import { benchWebStartup } from './webStartup';
 
 const benchmarks: [name: string, run: () => Promise<void>][] = [
   ['add-points signing and photos', benchAddPoints],
+  ['first load of the home route', measureFirstLoad],
   ['web start-up', benchWebStartup],
   ['directory search', benchDirectorySearch],
 ];

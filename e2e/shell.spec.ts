@@ -19,7 +19,7 @@ const MENU: { key: keyof typeof en; path: string }[] = [
 test('opens in Traditional Chinese with the home route in its shell', async ({ page }) => {
   await openApp(page);
   await expect(page.getByRole('img', { name: 'Orvane Place' }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Member' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Member', exact: true })).toBeVisible();
   await openSideMenu(page);
   await expect(page.getByRole('button', { name: tc.home, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: tc.settings, exact: true })).toBeVisible();

@@ -43,6 +43,10 @@ const expectedKeys: readonly string[] = [
   'home_tesla_chargers',
   'home_ev_chargers',
   'home_parking_error',
+  // Home and news screens
+  'home_parking_updated',
+  'home_featured_shop',
+  'news_poster',
   // About us
   'about_us_customer_services',
   'about_us_text',
@@ -287,7 +291,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(237);
+    expect(expectedKeys).toHaveLength(240);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {

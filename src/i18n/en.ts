@@ -42,6 +42,11 @@ export const en = {
   home_ev_chargers: 'Medium EV Charger',
   home_parking_error: 'Error. Please try again later',
 
+  // Home and news screens
+  home_parking_updated: 'Updated',
+  home_featured_shop: 'Featured shop',
+  news_poster: 'Poster',
+
   // About us
   about_us_customer_services: 'Services',
   about_us_text: 'About Orvane Place',

@@ -43,6 +43,11 @@ export const sc: Catalogue = {
   home_ev_chargers: '中速电动车充电桩',
   home_parking_error: '出错了，请稍后再试',
 
+  // Home and news screens
+  home_parking_updated: '更新时间',
+  home_featured_shop: '精选商户',
+  news_poster: '海报',
+
   // About us
   about_us_customer_services: '客户服务',
   about_us_text: '关于奥云广场',

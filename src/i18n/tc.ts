@@ -42,6 +42,11 @@ export const tc: Catalogue = {
   home_ev_chargers: '中速電動車充電器',
   home_parking_error: '錯誤，請稍後再試',
 
+  // Home and news screens
+  home_parking_updated: '更新時間',
+  home_featured_shop: '精選商戶',
+  news_poster: '海報',
+
   // About us
   about_us_customer_services: '顧客服務',
   about_us_text: '關於奧雲廣場',

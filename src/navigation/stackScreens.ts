@@ -8,17 +8,13 @@ type ScreenTable = { [R in StackRouteName]?: LazyScreen<StackScreenProps<R>> };
  * screen here shows the "coming soon" screen.
  */
 export const stackScreens: ScreenTable = {
-  [Routes.MemberPrivilegesScreen]: lazyScreen(
-    () => import('@/screens/MemberPrivileges/MemberPrivilegesScreen'),
-    'MemberPrivilegesScreen',
+  [Routes.LatestNews]: lazyScreen(
+    () => import('@/screens/LatestNews/LatestNewsScreen'),
+    'LatestNewsScreen',
   ),
-  [Routes.ContactUsScreen]: lazyScreen(
-    () => import('@/screens/ContactUs/ContactUsScreen'),
-    'ContactUsScreen',
-  ),
-  [Routes.SettingScreen]: lazyScreen(
-    () => import('@/screens/Settings/SettingScreen'),
-    'SettingScreen',
+  [Routes.LatestNewsDetail]: lazyScreen(
+    () => import('@/screens/LatestNews/LatestNewsDetailScreen'),
+    'LatestNewsDetailScreen',
   ),
   [Routes.ShoppingDirectory]: lazyScreen(
     () => import('@/screens/Directory/ShoppingDirectoryScreen'),
@@ -31,6 +27,18 @@ export const stackScreens: ScreenTable = {
   [Routes.ShopDetail]: lazyScreen(
     () => import('@/screens/ShopDetail/ShopDetailScreen'),
     'ShopDetailScreen',
+  ),
+  [Routes.ContactUsScreen]: lazyScreen(
+    () => import('@/screens/ContactUs/ContactUsScreen'),
+    'ContactUsScreen',
+  ),
+  [Routes.SettingScreen]: lazyScreen(
+    () => import('@/screens/Settings/SettingScreen'),
+    'SettingScreen',
+  ),
+  [Routes.MemberPrivilegesScreen]: lazyScreen(
+    () => import('@/screens/MemberPrivileges/MemberPrivilegesScreen'),
+    'MemberPrivilegesScreen',
   ),
 };
 

@@ -5,6 +5,7 @@ import { Localisation } from '@/i18n/Localisation';
 
 import { ApiError, BaseDomain, BaseURL } from '../ApiClient';
 
+import { MalformedAnswerError } from './answerShapes';
 import { ContactService, isContactAccepted } from './ContactService';
 import { ContentService, PARKING_ENQUIRY_TIMEOUT_MS } from './ContentService';
 
@@ -158,7 +159,10 @@ describe('answers of the wrong shape', () => {
     async (body) => {
       for (const call of lists) {
         fetchMock.mockResolvedValue(answer(body));
-        await expect(call()).rejects.toBeInstanceOf(ApiError);
+        const failure = await call().catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(ApiError);
+        // Told apart from a lost request, which the home screen reports differently.
+        expect((failure as ApiError).error).toBeInstanceOf(MalformedAnswerError);
       }
     },
   );

@@ -45,7 +45,7 @@ async function read<T>(request: Promise<unknown>, decode: (answer: unknown) => T
   } catch (failure) {
     if (failure instanceof MalformedAnswerError) {
       console.log('-----------api Failed ' + failure.message);
-      throw new ApiError(new HttpError(failure.message));
+      throw new ApiError(failure);
     }
     throw failure;
   }

@@ -1,3 +1,5 @@
+import { HttpError } from '../errors';
+
 import type {
   FeaturedShopRecord,
   NewsRecord,
@@ -6,8 +8,11 @@ import type {
   TrafficRecord,
 } from './records';
 
-/** An answer of the content server that is not of the shape its request promises. */
-export class MalformedAnswerError extends Error {
+/**
+ * An answer of the content server that is not of the shape its request promises. It fails the
+ * request like an HTTP failure, and callers that must tell a wrong answer from a lost one can.
+ */
+export class MalformedAnswerError extends HttpError {
   constructor(what: string) {
     super(`The content server answered ${what} in an unexpected shape`);
     this.name = 'MalformedAnswerError';

@@ -1,0 +1,179 @@
+import type { Page, Response } from '@playwright/test';
+
+import { tc } from '../src/i18n/tc';
+
+import { expect, openApp, test } from './fixtures';
+
+interface NewsItem {
+  eventtitle: string;
+  poster: string;
+}
+
+const ENQUIRY = '**/parking/enquiry';
+const TESLA_ENQUIRY = '["EnquiryFreeSpace",[1]]';
+
+const isNews = (response: Response) => response.url().includes('/cms/lib/ajax/v1/news/');
+const isHourly = (response: Response) => response.url().includes('/cms/lib/ajax/carpark/get/');
+const isEnquiry = (group: number) => (response: Response) =>
+  response.url().endsWith('/parking/enquiry') &&
+  response.request().postData() === `["EnquiryFreeSpace",[${group}]]`;
+
+/** The figures the servers answered with, in the order the cells show them. */
+async function parkingAnswers(page: Page, opening: Promise<unknown>): Promise<string[]> {
+  const [hourly, evChargers, tesla] = await Promise.all([
+    page.waitForResponse(isHourly),
+    page.waitForResponse(isEnquiry(2)),
+    page.waitForResponse(isEnquiry(1)),
+    opening,
+  ]);
+  return [
+    String(((await hourly.json()) as { hourlyAvailability: number }).hourlyAvailability),
+    String(await evChargers.json()),
+    String(await tesla.json()),
+  ];
+}
+
+const cells = ['parking-hourly', 'parking-ev-chargers', 'parking-tesla'];
+
+test('the banners are the news, and a banner opens the poster viewer at its poster', async ({
+  page,
+}) => {
+  const newsAnswer = page.waitForResponse(isNews);
+  await openApp(page);
+  const news = (await (await newsAnswer).json()) as NewsItem[];
+  expect(news.length).toBeGreaterThan(2);
+  for (const item of news) {
+    await expect(page.getByRole('button', { name: item.eventtitle, exact: true })).toHaveCount(1);
+  }
+  await expect(page.getByRole('button', { name: news[0].eventtitle })).toBeInViewport();
+
+  await page.getByRole('button', { name: news[1].eventtitle }).click();
+  await expect(page).toHaveURL(/\/news\/detail$/);
+  const poster = page.getByRole('img', { name: `${tc.news_poster} 2 / ${news.length}` });
+  await expect(poster).toBeInViewport();
+  await expect(poster).toHaveAttribute('src', news[1].poster);
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+});
+
+test('the four shortcuts open their screens on top of home', async ({ page }) => {
+  await openApp(page);
+  const shortcuts = [
+    { name: tc.shopping_directory, path: '/shopping' },
+    { name: tc.dining_directory, path: '/dining' },
+    { name: tc.member, path: '/member/login' },
+    { name: tc.carpark, path: '/parking' },
+  ];
+  const titles = [tc.shopping_directory, tc.dining_directory, tc.member, tc.parking];
+  for (const [index, shortcut] of shortcuts.entries()) {
+    await page
+      .getByTestId('home-screen')
+      .getByRole('button', { name: shortcut.name, exact: true })
+      .click();
+    await expect(page).toHaveURL(new RegExp(`${shortcut.path.replace(/\//g, '\\/')}$`));
+    await expect(
+      page.getByRole('heading', { name: titles[index], exact: true }).first(),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/$/);
+  }
+});
+
+test('the parking figures are the servers, and a refresh asks again and shows its time', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 20, 9, 5));
+  const figures = await parkingAnswers(page, openApp(page));
+  for (const [index, cell] of cells.entries()) {
+    await expect(page.getByTestId(cell).getByText(figures[index], { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText(`${tc.home_parking_updated} 09:05`)).toBeVisible();
+
+  // Held answers show that the refresh is running.
+  let letGo: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  await page.route(ENQUIRY, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.clock.setFixedTime(new Date(2026, 11, 20, 14, 41));
+  const refresh = page.getByRole('button', { name: 'Refresh parking' });
+  const refreshed = parkingAnswers(page, refresh.click());
+  await expect(refresh).toHaveAttribute('aria-busy', 'true');
+  await expect(
+    page.getByTestId('parking-tesla').getByText('Loading', { exact: true }),
+  ).toBeVisible();
+  letGo();
+  const newFigures = await refreshed;
+  await expect(page.getByText(`${tc.home_parking_updated} 14:41`)).toBeVisible();
+  await expect(refresh).not.toHaveAttribute('aria-busy', 'true');
+  for (const [index, cell] of cells.entries()) {
+    await expect(
+      page.getByTestId(cell).getByText(newFigures[index], { exact: true }),
+    ).toBeVisible();
+  }
+});
+
+test('a failing enquiry shows "Error" in its cell alone', async ({ page }) => {
+  await page.route(ENQUIRY, (route) =>
+    route.request().postData() === TESLA_ENQUIRY
+      ? route.fulfill({ status: 500, body: 'down' })
+      : route.continue(),
+  );
+  await openApp(page);
+  await expect(page.getByTestId('parking-tesla').getByText('Error', { exact: true })).toBeVisible();
+  await expect(page.getByText('Error', { exact: true })).toHaveCount(1);
+  for (const cell of ['parking-hourly', 'parking-ev-chargers']) {
+    await expect(page.getByTestId(cell).getByText(/^\d+$/)).toBeVisible();
+  }
+});
+
+test('the centred featured shop opens its detail', async ({ page }) => {
+  const featuredAnswer = page.waitForResponse((response) =>
+    response.url().includes('/cms/lib/ajax/v1/featured_shops/'),
+  );
+  await openApp(page);
+  const featured = (await (await featuredAnswer).json()) as { id: string }[];
+  const centred = Math.floor(featured.length / 2);
+  // The items beside the centre are hidden from screen readers, so they are no tab stops either.
+  const featuredShops = page.locator(`[aria-label^="${tc.home_featured_shop}"]`);
+  await expect(featuredShops).toHaveCount(featured.length);
+  await expect(featuredShops.and(page.locator('[tabindex="0"]'))).toHaveCount(1);
+
+  const shopAnswer = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return (
+      url.pathname.endsWith('/shop/list/') &&
+      url.searchParams.get('uid') === featured[centred].id &&
+      url.searchParams.get('unlock') === '1'
+    );
+  });
+  await page.getByRole('button', { name: `${tc.home_featured_shop} ${centred + 1}` }).click();
+  const shops = (await (await shopAnswer).json()) as { shopname_tc: string }[];
+  expect(shops[0].shopname_tc).not.toBe('');
+  await expect(page).toHaveURL(/\/shop$/);
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+
+  // Back home, the carousel is there again at the item it last settled on.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(
+    page.getByRole('button', { name: `${tc.home_featured_shop} ${centred + 1}` }),
+  ).toBeVisible();
+});
+
+test('a featured shop whose record is missing shows "Error" and the carousel comes back', async ({
+  page,
+}) => {
+  await page.route('**/cms/lib/ajax/v1/shop/list/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+  );
+  await openApp(page);
+  const shop = page.getByRole('button', { name: `${tc.home_featured_shop} 3` });
+  await shop.click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Error');
+  await dialog.getByRole('button').click();
+  await expect(shop).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});

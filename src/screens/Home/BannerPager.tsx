@@ -1,0 +1,97 @@
+import React, { useCallback, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { NewsRecord } from '@/api/content/records';
+import { Colors } from '@/theme/Colors';
+
+import { BannerSlide } from './BannerSlide';
+
+export interface BannerPagerProps {
+  banners: NewsRecord[];
+  /** The page's width: the slide is 60 narrower, centred in it. */
+  pageWidth: number;
+  labelFor: (banner: NewsRecord, index: number) => string;
+  onPressBanner: (index: number) => void;
+}
+
+/** The news banners, one page each, with the page dots under them. */
+export function BannerPager({ banners, pageWidth, labelFor, onPressBanner }: BannerPagerProps) {
+  const [page, setPage] = useState(0);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const shown = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+      setPage(Math.min(Math.max(shown, 0), banners.length - 1));
+    },
+    [banners.length, pageWidth],
+  );
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<NewsRecord>) => (
+    <View style={[styles.page, { width: pageWidth }]}>
+      <BannerSlide
+        info={item}
+        width={pageWidth - 60}
+        accessibilityLabel={labelFor(item, index)}
+        onPress={() => onPressBanner(index)}
+      />
+    </View>
+  );
+
+  return (
+    <View>
+      <FlatList
+        data={banners}
+        renderItem={renderItem}
+        keyExtractor={(_item, index) => String(index)}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        getItemLayout={(_data, index) => ({
+          length: pageWidth,
+          offset: pageWidth * index,
+          index,
+        })}
+      />
+      <View
+        style={styles.dots}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID="banner-dots"
+      >
+        {banners.map((_banner, index) => (
+          <View
+            key={index}
+            style={[styles.dot, index === page && styles.currentDot]}
+            testID={index === page ? 'banner-dot-current' : undefined}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { justifyContent: 'center' },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: Colors.black,
+  },
+  currentDot: { backgroundColor: Colors.themeYellow },
+});

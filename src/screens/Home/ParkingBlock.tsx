@@ -1,0 +1,139 @@
+import React, { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import type { CatalogueKey } from '@/i18n/en';
+import { useLocalisation } from '@/i18n/useLocalisation';
+import { Colors } from '@/theme/Colors';
+import { CustomText } from '@/theme/CustomText';
+import { Fonts } from '@/theme/Fonts';
+import { Images } from '@/theme/Images';
+
+import { formatClock, type SlotValue } from './useParkingSlots';
+
+/** Each slot's label and the name of its cell, in slot order. */
+const slotCells: readonly { label: CatalogueKey; testID: string }[] = [
+  { label: 'home_hourly_parking', testID: 'parking-hourly' },
+  { label: 'home_ev_chargers', testID: 'parking-ev-chargers' },
+  { label: 'home_tesla_chargers', testID: 'parking-tesla' },
+];
+
+export interface ParkingBlockProps {
+  slots: SlotValue[];
+  refreshing: boolean;
+  updatedAt: Date | null;
+  onRefresh: () => void;
+}
+
+/** The refresh icon, turning while a refresh waits for its answers. */
+function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  const turn = useSharedValue(0);
+  useEffect(() => {
+    if (refreshing) {
+      turn.set(withRepeat(withTiming(360, { duration: 900, easing: Easing.linear }), -1, false));
+    } else {
+      cancelAnimation(turn);
+      turn.set(0);
+    }
+  }, [refreshing, turn]);
+  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }));
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.refresh}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel="Refresh parking"
+      aria-busy={refreshing}
+    >
+      <Animated.View style={turning}>
+        <Image source={Images.home_refresh} style={styles.refreshIcon} resizeMode="contain" />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function SlotCell({ value, label, testID }: { value: SlotValue; label: string; testID: string }) {
+  return (
+    <View style={styles.cell} testID={testID}>
+      <CustomText text={String(value)} fontFamily={Fonts.MYuen_xbold} custStyle={styles.figure} />
+      <CustomText text={label} fontFamily={Fonts.MYuen_semibold} custStyle={styles.label} />
+    </View>
+  );
+}
+
+/** The car park's free hourly spaces and chargers, with the time they were fetched. */
+export function ParkingBlock({ slots, refreshing, updatedAt, onRefresh }: ParkingBlockProps) {
+  const { t } = useLocalisation();
+  const cell = (slot: number) => (
+    <SlotCell
+      value={slots[slot]}
+      label={t(slotCells[slot].label)}
+      testID={slotCells[slot].testID}
+    />
+  );
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <CustomText
+            text={t('home_remaining_parking')}
+            fontFamily={Fonts.MYuen_xbold}
+            custStyle={styles.title}
+            accessibilityRole="header"
+          />
+          <RefreshButton refreshing={refreshing} onPress={onRefresh} />
+        </View>
+        <Image source={Images.home_parking_space} style={styles.space} resizeMode="contain" />
+      </View>
+      {updatedAt ? (
+        <CustomText
+          text={`${t('home_parking_updated')} ${formatClock(updatedAt)}`}
+          fontFamily={Fonts.MYuen_medium}
+          custStyle={styles.updated}
+          testID="parking-updated"
+        />
+      ) : null}
+      {slots.length === 0 ? (
+        <CustomText
+          text={t('home_parking_error')}
+          fontFamily={Fonts.MYuen_semibold}
+          custStyle={styles.error}
+        />
+      ) : (
+        <>
+          <View style={styles.row}>
+            {cell(0)}
+            {cell(1)}
+          </View>
+          <View style={styles.row}>{cell(2)}</View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 20, paddingVertical: 16, backgroundColor: Colors.white },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  title: { fontSize: 20, color: Colors.black },
+  refresh: { marginLeft: 8, padding: 4 },
+  refreshIcon: { width: 25, height: 25 },
+  space: { width: 40, height: 40 },
+  updated: { fontSize: 12, color: Colors.black, opacity: 0.6, marginTop: 2 },
+  error: { fontSize: 16, color: Colors.black, marginTop: 12 },
+  row: { flexDirection: 'row', marginTop: 12 },
+  cell: { width: '50%' },
+  figure: { fontSize: 32, color: Colors.themeYellow },
+  label: { fontSize: 14, color: Colors.black },
+});

@@ -1,0 +1,7 @@
+import type { NewsRecord } from '@/api/content/records';
+import type { PosterViewerParams } from '@/navigation/Routes';
+
+/** What the poster viewer is opened with from a list of news: every poster, starting at one. */
+export function posterViewerParams(news: NewsRecord[], currentIndex: number): PosterViewerParams {
+  return { currentIndex, items: news.map((record) => ({ url: record.poster })) };
+}
