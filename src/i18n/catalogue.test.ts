@@ -264,6 +264,9 @@ const expectedKeys: readonly string[] = [
   'parking_rate_monthly_non_reserved_dollars',
   'parking_rate_monthly_reserved',
   'parking_rate_monthly_reserved_dollars',
+  // Mall map
+  'mall_map_label',
+  'mall_map_open',
 ];
 
 // Prices written the same way in every language.
@@ -284,7 +287,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(235);
+    expect(expectedKeys).toHaveLength(237);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {

@@ -297,6 +297,10 @@ export const en = {
   parking_rate_monthly_non_reserved_dollars: 'HK$3,200 / month',
   parking_rate_monthly_reserved: 'Reserved Parking Space',
   parking_rate_monthly_reserved_dollars: 'HK$4,200 / month',
+
+  // Mall map
+  mall_map_label: 'Map of Orvane Place',
+  mall_map_open: 'Open in Maps',
 };
 
 export type CatalogueKey = keyof typeof en;

@@ -294,4 +294,8 @@ export const sc: Catalogue = {
   parking_rate_monthly_non_reserved_dollars: '每月 HK$3,200',
   parking_rate_monthly_reserved: '固定车位',
   parking_rate_monthly_reserved_dollars: '每月 HK$4,200',
+
+  // Mall map
+  mall_map_label: '奥云广场地图',
+  mall_map_open: '在地图中打开',
 };

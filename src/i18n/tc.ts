@@ -293,4 +293,8 @@ export const tc: Catalogue = {
   parking_rate_monthly_non_reserved_dollars: '每月 HK$3,200',
   parking_rate_monthly_reserved: '固定車位',
   parking_rate_monthly_reserved_dollars: '每月 HK$4,200',
+
+  // Mall map
+  mall_map_label: '奧雲廣場地圖',
+  mall_map_open: '在地圖中開啟',
 };
