@@ -87,11 +87,12 @@ describe('the navigation shell', () => {
 
   it('a side-menu item for the screen shown resets to a new instance of it', async () => {
     await renderShell();
-    act(() => NavigationService.setNavRoot(Routes.About_us));
-    await screen.findByRole('header', { name: 'About Us' });
+    // Settings keeps its placeholder screen, whose heading shows which route is drawn.
+    act(() => NavigationService.setNavRoot(Routes.SettingScreen));
+    await screen.findByRole('header', { name: 'Settings' });
     act(() => NavigationService.navPush(Routes.LatestNews));
-    act(() => NavigationService.setNavRoot(Routes.About_us));
+    act(() => NavigationService.setNavRoot(Routes.SettingScreen));
     expect(NavigationService.getIndex()).toBe(0);
-    expect(await screen.findByRole('header', { name: 'About Us' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Settings' })).toBeTruthy();
   });
 });

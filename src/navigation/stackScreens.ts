@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import type { StackRouteName, StackScreenProps } from './Routes';
+import { Routes, type StackRouteName, type StackScreenProps } from './Routes';
 
 type ScreenTable = { [R in StackRouteName]?: ComponentType<StackScreenProps<R>> };
 
@@ -10,7 +10,15 @@ type ScreenTable = { [R in StackRouteName]?: ComponentType<StackScreenProps<R>> 
  * screen here shows the "coming soon" screen.
  */
 export const stackScreens: ScreenTable = {
-  // [Routes.About_us]: lazyScreen(() => import('@/screens/AboutUs/AboutUsScreen'), 'AboutUsScreen'),
+  [Routes.About_us]: lazyScreen(() => import('@/screens/AboutUs/AboutUsScreen'), 'AboutUsScreen'),
+  [Routes.FreeParkingScreen]: lazyScreen(
+    () => import('@/screens/Parking/ParkingScreen'),
+    'ParkingScreen',
+  ),
+  [Routes.Location_n_Traffic]: lazyScreen(
+    () => import('@/screens/LocationTraffic/LocationTrafficScreen'),
+    'LocationTrafficScreen',
+  ),
 };
 
 export { lazyScreen };
