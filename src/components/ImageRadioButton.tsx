@@ -41,7 +41,7 @@ export function ImageRadioButton({
       onPress={() => radioSelect(index)}
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
     >
       <Image
         source={active ? img_active : img_inactive}

@@ -44,7 +44,7 @@ export function SegmentedControl({
             key={index}
             accessibilityRole="tab"
             accessibilityLabel={value}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTabPress(index)}
             style={[
               styles.tab,

@@ -37,7 +37,7 @@ function WebMallMap({ style }: MallMapProps) {
       accessibilityLabel={`${t('mall_map_label')}: ${t('mall_map_open')}`}
       style={[styles.frame, style]}
     >
-      <Image source={streetPlan} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden />
+      <Image source={streetPlan} style={styles.plan} resizeMode="cover" aria-hidden />
       <Image
         source={Images.location_map_pin}
         style={styles.pin}
@@ -58,6 +58,8 @@ function WebMallMap({ style }: MallMapProps) {
 
 const styles = StyleSheet.create({
   frame: { height: 300, overflow: 'hidden', backgroundColor: Colors.gray },
+  // Sized by the frame, not by the picture's own pixels, so that its centre stays in view.
+  plan: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // The pin's tip stands on the centre of the plan, where the mall is drawn.
   pin: {
     position: 'absolute',

@@ -30,7 +30,7 @@ describe('the about-us screen', () => {
       const services = await screen.findByRole('tab', {
         name: Localisation.t('about_us_customer_services'),
       });
-      expect(services.props.accessibilityState).toMatchObject({ selected: true });
+      expect(services).toBeSelected();
       expect(servicesPicture()).toBe(picture);
       expect(screen.queryByText(Localisation.t('about_us_text'))).toBeNull();
     },
@@ -61,9 +61,7 @@ describe('the about-us screen', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: Localisation.t('about_us') }));
     await act(() => Localisation.changeLanguage('en'));
-    expect(screen.getByRole('tab', { name: 'About Us' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'About Us' })).toBeSelected();
     expect(screen.getByText('About Orvane Place')).toBeTruthy();
   });
 });

@@ -88,8 +88,10 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   tab: {
-    flex: 0,
-    width: '30%',
+    // The longhands win over the segment's own flex: 1.
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: '30%',
     height: '60%',
     paddingVertical: 0,
     borderRadius: 15,

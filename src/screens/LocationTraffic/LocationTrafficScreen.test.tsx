@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import {
   anything,
   array,
@@ -95,23 +96,14 @@ describe('the location and traffic screen', () => {
   it('names each category button by its caption and checks the selected one', async () => {
     serveRoutes();
     await renderLocation();
-    const checked = () =>
-      screen
-        .getAllByRole('radio')
-        .map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState.checked]);
-    expect(checked()).toEqual([
-      ['MTR', true],
-      ['Minibus', false],
-      ['Bus', false],
-    ]);
+    const names = (radios: ReactTestInstance[]) =>
+      radios.map((radio) => radio.props.accessibilityLabel);
+    expect(names(screen.getAllByRole('radio'))).toEqual(['MTR', 'Minibus', 'Bus']);
+    expect(names(screen.getAllByRole('radio', { checked: true }))).toEqual(['MTR']);
     selectCategory('Bus');
-    expect(checked()).toEqual([
-      ['MTR', false],
-      ['Minibus', false],
-      ['Bus', true],
-    ]);
+    expect(names(screen.getAllByRole('radio', { checked: true }))).toEqual(['Bus']);
     await act(() => Localisation.changeLanguage('tc'));
-    expect(screen.getByRole('radio', { name: Localisation.t('traffic_header_bus') })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: Localisation.t('traffic_header_bus') })).toBeChecked();
     const [group] = withRole(screen.root, ['radiogroup']);
     expect(within(group).getAllByRole('radio')).toHaveLength(3);
   });

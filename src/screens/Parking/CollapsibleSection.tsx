@@ -40,7 +40,7 @@ export function CollapsibleSection({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ expanded: isShowing }}
+        aria-expanded={isShowing}
         onPress={onPressBar}
         style={[styles.bar, containerStyle]}
       >

@@ -26,7 +26,7 @@ async function renderParking() {
 describe('the parking screen', () => {
   it('opens on the privileges, one table per period with the spending, hours and conditions', async () => {
     const { privileges } = await renderParking();
-    expect(privileges.props.accessibilityState).toMatchObject({ selected: true });
+    expect(privileges).toBeSelected();
     expect(withRole(screen.root, ['table'])).toHaveLength(2);
     expect(screen.getByText('Mon to Fri (Except Public Holidays)')).toBeTruthy();
     expect(tableRows()[0]).toEqual([
@@ -43,9 +43,8 @@ describe('the parking screen', () => {
     const privilegeRows = tableRows();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Parking Rate' }));
-    expect(
-      screen.getByRole('tab', { name: 'Parking Rate' }).props.accessibilityState,
-    ).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Parking Rate' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Parking Priviliges' })).not.toBeSelected();
     expect(tableRows()).toContainEqual(['Hourly Parking']);
     expect(tableRows()).toContainEqual(['Mon to Fri (Except Public Holidays)', 'HK$20 / hour']);
     expect(tableRows()).toContainEqual(['Reserved Parking Space', 'HK$4,200 / month']);
@@ -81,7 +80,7 @@ describe('the parking screen', () => {
     fireEvent.press(bar);
     expect(screen.getByText(terms)).toBeTruthy();
     expect(sign()).toBe('-');
-    expect(bar.props.accessibilityState).toMatchObject({ expanded: true });
+    expect(bar).toBeExpanded();
     fireEvent.press(screen.getByRole('tab', { name: 'Parking Rate' }));
     expect(screen.getByText(terms)).toBeTruthy();
 
