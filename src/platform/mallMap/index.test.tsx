@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { settings } from '@/config';
 import { Localisation } from '@/i18n/Localisation';
@@ -36,13 +36,17 @@ describe('the mall map on a phone', () => {
     expect(screen.getByTestId('map-marker').props.coordinate).toEqual(settings.mallLocation);
   });
 
-  it('opens the mall in the maps application from the marker', async () => {
+  it.each([
+    [
+      'android',
+      () => `geo:${settings.mallLocation.latitude},${settings.mallLocation.longitude}?z=18`,
+    ],
+    ['ios', () => mapsWebLink(settings.mapsWebUrl, settings.mallLocation)],
+  ] as const)('opens the mall in the maps application from the marker on %s', async (os, link) => {
+    jest.replaceProperty(Platform, 'OS', os);
     renderWithProviders(<MallMap />);
-    // jest runs as iOS: the maps web address.
     fireEvent.press(screen.getByRole('button', { name: 'Open in Maps' }));
-    await waitFor(() =>
-      expect(openURL).toHaveBeenCalledWith(mapsWebLink(settings.mapsWebUrl, settings.mallLocation)),
-    );
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(link()));
   });
 
   it('only logs when no application can open it', async () => {

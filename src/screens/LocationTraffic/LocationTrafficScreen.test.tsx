@@ -10,6 +10,8 @@ import {
   record,
 } from 'fast-check';
 
+import { RefreshControl } from 'react-native';
+
 import { BaseURL } from '@/api/ApiClient';
 import { Localisation } from '@/i18n/Localisation';
 import { Routes } from '@/navigation/Routes';
@@ -195,6 +197,27 @@ describe('the location and traffic screen', () => {
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     await act(async () => deliver(answer(routesIn.en)));
     expect(await screen.findByText('Lei Muk Shue')).toBeTruthy();
+  });
+
+  it('fetches again on a pull of the list, showing the pull indicator alone while it runs', async () => {
+    serveRoutes();
+    await renderLocation();
+    selectCategory('Bus');
+    await screen.findByText('Lei Muk Shue');
+    const pull = () => screen.UNSAFE_getByType(RefreshControl).props;
+
+    let deliver: (response: Response) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
+    act(() => pull().onRefresh());
+    expect(pull().refreshing).toBe(true);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+
+    await act(async () =>
+      deliver(answer({ type1: [], type2: [route('930', 'Tsuen Wan', 'Wan Chai')] })),
+    );
+    expect(await screen.findByText('Wan Chai')).toBeTruthy();
+    expect(pull().refreshing).toBe(false);
   });
 
   it('keeps the rows it showed when a later request fails', async () => {
