@@ -64,10 +64,10 @@ test('every side-menu item opens its route as the only screen', async ({ page })
     await page.getByRole('button', { name: en[item.key], exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${item.path.replace(/\//g, '\\/')}$`));
     if (item.key !== 'home') {
-      // The header's title; the screen may repeat it in a heading of its own.
-      await expect(
-        page.getByRole('heading', { name: en[item.key], exact: true }).first(),
-      ).toBeVisible();
+      // The header's title, and on a screen still to be built its own heading as well.
+      const headings = page.getByRole('heading', { name: en[item.key], exact: true });
+      await expect(headings.first()).toBeVisible();
+      if (await page.getByTestId('coming-soon').isVisible()) await expect(headings).toHaveCount(2);
     }
     // The first screen of the stack shows the menu button, never a back button.
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);

@@ -9,6 +9,9 @@ import { NavigationShell } from './AppNavigator';
 import { DRAWER_CLOSE_DELAY_MS, NavigationService } from './NavigationService';
 import { Routes } from './Routes';
 
+// The shell alone: every route shows its stand-in screen with the route's title as a heading.
+jest.mock('./stackScreens', () => ({ stackScreens: {} }));
+
 jest.mock('@/push/FirebaseService', () => ({
   FirebaseService: { refreshSubsribeFirebaseTopic: jest.fn(), startFirebase: jest.fn() },
 }));
@@ -87,12 +90,11 @@ describe('the navigation shell', () => {
 
   it('a side-menu item for the screen shown resets to a new instance of it', async () => {
     await renderShell();
-    // Settings keeps its placeholder screen, whose heading shows which route is drawn.
-    act(() => NavigationService.setNavRoot(Routes.SettingScreen));
-    await screen.findByRole('header', { name: 'Settings' });
+    act(() => NavigationService.setNavRoot(Routes.About_us));
+    await screen.findByRole('header', { name: 'About Us' });
     act(() => NavigationService.navPush(Routes.LatestNews));
-    act(() => NavigationService.setNavRoot(Routes.SettingScreen));
+    act(() => NavigationService.setNavRoot(Routes.About_us));
     expect(NavigationService.getIndex()).toBe(0);
-    expect(await screen.findByRole('header', { name: 'Settings' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'About Us' })).toBeTruthy();
   });
 });
