@@ -80,6 +80,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-font',
+      // Android's map needs a Google Maps key; iOS draws Apple's map, which needs none.
+      ['react-native-maps', { androidGoogleMapsApiKey: process.env.ORVANE_GOOGLE_MAPS_API_KEY }],
     ],
     extra: { settings },
   };

@@ -52,3 +52,15 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => React.createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The phone's map is native: draw it as plain views that keep their props, so tests read the
+// region and press the marker.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = (props: Record<string, unknown>) =>
+    React.createElement(View, { testID: 'map-view', ...props });
+  const Marker = (props: Record<string, unknown>) =>
+    React.createElement(View, { testID: 'map-marker', ...props });
+  return { __esModule: true, default: MapView, Marker, MapMarker: Marker };
+});

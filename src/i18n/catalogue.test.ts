@@ -271,6 +271,9 @@ const expectedKeys: readonly string[] = [
   // Shopping and dining directories, shop detail
   'directory_no_match',
   'shop_details_floor_plan',
+  // Mall map
+  'mall_map_label',
+  'mall_map_open',
 ];
 
 // Prices written the same way in every language.
@@ -291,7 +294,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(240);
+    expect(expectedKeys).toHaveLength(242);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {

@@ -304,6 +304,9 @@ export const en = {
   // Shopping and dining directories, shop detail
   directory_no_match: 'No shops found',
   shop_details_floor_plan: 'Floor Plan',
+  // Mall map
+  mall_map_label: 'Map of Orvane Place',
+  mall_map_open: 'Open in Maps',
 };
 
 export type CatalogueKey = keyof typeof en;

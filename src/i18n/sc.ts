@@ -301,4 +301,7 @@ export const sc: Catalogue = {
   // Shopping and dining directories, shop detail
   directory_no_match: '找不到相关商店',
   shop_details_floor_plan: '楼层平面图',
+  // Mall map
+  mall_map_label: '奥云广场地图',
+  mall_map_open: '在地图中打开',
 };

@@ -300,4 +300,7 @@ export const tc: Catalogue = {
   // Shopping and dining directories, shop detail
   directory_no_match: '找不到相關商店',
   shop_details_floor_plan: '樓層平面圖',
+  // Mall map
+  mall_map_label: '奧雲廣場地圖',
+  mall_map_open: '在地圖中開啟',
 };

@@ -40,6 +40,15 @@ export const stackScreens: ScreenTable = {
     () => import('@/screens/MemberPrivileges/MemberPrivilegesScreen'),
     'MemberPrivilegesScreen',
   ),
+  [Routes.About_us]: lazyScreen(() => import('@/screens/AboutUs/AboutUsScreen'), 'AboutUsScreen'),
+  [Routes.FreeParkingScreen]: lazyScreen(
+    () => import('@/screens/Parking/ParkingScreen'),
+    'ParkingScreen',
+  ),
+  [Routes.Location_n_Traffic]: lazyScreen(
+    () => import('@/screens/LocationTraffic/LocationTrafficScreen'),
+    'LocationTrafficScreen',
+  ),
 };
 
 export { lazyScreen };
