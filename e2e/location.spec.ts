@@ -14,7 +14,7 @@ for (const language of LANGUAGES) {
     page,
   }) => {
     const t = await openScreenIn(page, language, 'locate_n_traffic');
-    const group = page.getByRole('radiogroup');
+    const group = page.getByRole('main').getByRole('radiogroup');
     await expect(group.getByRole('radio')).toHaveCount(3);
     await expect(
       group.getByRole('radio', { name: t.traffic_header_mtr, exact: true }),

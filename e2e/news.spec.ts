@@ -36,12 +36,12 @@ test('the news list shows every item, and a card opens the viewer at its poster'
   expect(news.length).toBeGreaterThan(3);
   await expect(page.getByRole('heading', { name: tc.latest_news, exact: true })).toBeVisible();
   for (const item of news) {
-    const card = page.getByRole('button', { name: item.eventtitle, exact: true });
+    const card = page.getByRole('button', { name: item.eventtitle });
     await expect(card).toHaveCount(1);
     await expect(card).toContainText(item.front_page_date);
   }
 
-  await page.getByRole('button', { name: news[2].eventtitle, exact: true }).click();
+  await page.getByRole('button', { name: news[2].eventtitle }).click();
   await expect(page).toHaveURL(/\/news\/detail$/);
   const poster = (index: number) =>
     page.getByRole('img', { name: `${tc.news_poster} ${index + 1} / ${news.length}` });
@@ -62,7 +62,7 @@ test('a double click zooms the poster around the pointer, and another zooms it o
   page,
 }) => {
   const news = await openNewsList(page);
-  await page.getByRole('button', { name: news[0].eventtitle, exact: true }).click();
+  await page.getByRole('button', { name: news[0].eventtitle }).click();
   const poster = page.getByRole('img', { name: `${tc.news_poster} 1 / ${news.length}` });
   await expect(poster).toBeInViewport();
   const before = (await poster.boundingBox())!;
@@ -94,11 +94,11 @@ test('switching the language asks for the news again and renames the cards', asy
   await openNewsList(page);
   const english = newsAnswer(page, 'en');
   await openSideMenu(page);
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   const news = (await (await english).json()) as NewsItem[];
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: en.latest_news, exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: news[0].eventtitle, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: news[0].eventtitle })).toBeVisible();
 });
 
 test('a failed news request offers a retry that brings the list', async ({ page }) => {
@@ -114,7 +114,7 @@ test('a failed news request offers a retry that brings the list', async ({ page 
   const answer = newsAnswer(page, 'tc');
   await retry.click();
   const news = (await (await answer).json()) as NewsItem[];
-  await expect(page.getByRole('button', { name: news[0].eventtitle, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: news[0].eventtitle })).toBeVisible();
   await expect(retry).toHaveCount(0);
 });
 
@@ -123,5 +123,5 @@ test('the viewer opened bare, as by a reload, hands over to the news list', asyn
   await openApp(page, '/news/detail');
   const news = (await (await answer).json()) as NewsItem[];
   await expect(page).toHaveURL(/\/news$/);
-  await expect(page.getByRole('button', { name: news[0].eventtitle, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: news[0].eventtitle })).toBeVisible();
 });

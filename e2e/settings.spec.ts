@@ -54,6 +54,6 @@ test('settings: a member logs out here, and the member button then opens the log
   expect(token).not.toBe('');
 
   await page.goto('/');
-  await page.getByRole('button', { name: 'Member' }).click();
+  await page.getByRole('button', { name: 'Member', exact: true }).click();
   await expect(page).toHaveURL(/\/member\/login$/);
 });

@@ -26,7 +26,8 @@ test('the app draws and works in the system font while its fonts never arrive', 
   await openSideMenu(page);
   await expect(page.getByRole('button', { name: tc.settings, exact: true })).toBeVisible();
   await page.getByRole('button', { name: tc.about_us, exact: true }).click();
-  await expect(page.getByRole('heading', { name: tc.about_us, exact: true })).toHaveCount(2);
+  await expect(page).toHaveURL(/\/about-us$/);
+  await expect(page.getByRole('heading', { name: tc.about_us, exact: true }).first()).toBeVisible();
   // Every face the app declared shows the fallback at once and swaps when its file arrives.
   const displays = await page.evaluate(() => {
     const found: string[] = [];

@@ -1,5 +1,7 @@
 export const Colors = {
   themeYellow: '#FFD100',
+  /** The theme yellow darkened for texts on white, which the theme yellow cannot carry legibly. */
+  themeYellowText: '#8A6A00',
   black: '#000000',
   white: '#ffffff',
   red: '#FF0000',

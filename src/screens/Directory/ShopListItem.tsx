@@ -7,6 +7,7 @@ import { useLocalisation } from '@/i18n/useLocalisation';
 import { Colors } from '@/theme/Colors';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
+import { TextGap } from '@/theme/TextGap';
 
 import { shopName } from './shopTexts';
 
@@ -33,18 +34,21 @@ export const ShopListItem = memo(function ShopListItem({ info, onPressFunc }: Sh
       <View style={styles.logoBox}>
         <NetworkImage uri={info.icon} style={styles.logo} contentFit="contain" />
       </View>
-      <CustomText
-        text={name}
-        fontFamily={Fonts.MYuen_medium}
-        custStyle={styles.name}
-        numberOfLines={2}
-      />
-      <CustomText
-        text={info.shopcode}
-        fontFamily={Fonts.MYuen_light}
-        custStyle={styles.shopcode}
-        numberOfLines={1}
-      />
+      <View style={styles.texts}>
+        <CustomText
+          text={name}
+          fontFamily={Fonts.MYuen_medium}
+          custStyle={styles.name}
+          numberOfLines={2}
+        />
+        <TextGap />
+        <CustomText
+          text={info.shopcode}
+          fontFamily={Fonts.MYuen_light}
+          custStyle={styles.shopcode}
+          numberOfLines={1}
+        />
+      </View>
     </Pressable>
   );
 });
@@ -61,6 +65,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 70, height: 70 },
-  name: { width: '40%', fontSize: 15, color: Colors.black, paddingHorizontal: 8 },
-  shopcode: { width: '20%', fontSize: 14, color: Colors.black, textAlign: 'center' },
+  texts: { width: '60%', flexDirection: 'row', alignItems: 'center' },
+  name: { width: '66.7%', fontSize: 15, color: Colors.black, paddingHorizontal: 8 },
+  shopcode: { width: '33.3%', fontSize: 14, color: Colors.black, textAlign: 'center' },
 });

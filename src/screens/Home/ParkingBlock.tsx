@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
   error: { fontSize: 16, color: Colors.black, marginTop: 12 },
   row: { flexDirection: 'row', marginTop: 12 },
   cell: { width: '50%' },
-  figure: { fontSize: 32, color: Colors.themeYellow },
+  figure: { fontSize: 32, color: Colors.themeYellowText },
   label: { fontSize: 14, color: Colors.black },
 });

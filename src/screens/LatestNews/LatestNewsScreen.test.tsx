@@ -42,13 +42,13 @@ describe('news list', () => {
     await waitFor(() =>
       expect(currentRoute(navigation)?.params).toMatchObject({ title: "What's News" }),
     );
-    expect(await screen.findByRole('button', { name: 'Winter Fair en' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Winter Fair en/ })).toBeTruthy();
     expect(screen.getByText('12 Dec 2026')).toBeTruthy();
     expect(screen.getByText('Lantern Night en')).toHaveProp('numberOfLines', 3);
     expect(server.sentTo('news')[0].url.searchParams.get('language')).toBe('en');
 
     // The card without a title is still a named button.
-    fireEvent.press(screen.getByRole('button', { name: "What's News 3" }));
+    fireEvent.press(screen.getByRole('button', { name: /^What's News 3/ }));
     expect(await routeShown(Routes.LatestNewsDetail)).toEqual({
       currentIndex: 2,
       items: newsIn('en').map((item) => ({ url: item.poster })),
@@ -76,7 +76,7 @@ describe('news list', () => {
     fireEvent.press(retry);
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(async () => held.release(answer(newsIn('en'))));
-    expect(await screen.findByRole('button', { name: 'Winter Fair en' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Winter Fair en/ })).toBeTruthy();
     expect(server.sentTo('news')).toHaveLength(2);
   });
 });
@@ -85,7 +85,7 @@ describe('news list on a change of language', () => {
   it('asks again in the new language and keeps the cards until the answer replaces them', async () => {
     const server = serveContent({ news: answer(newsIn('en')) });
     const { navigation } = renderScreen(Routes.LatestNews, LatestNewsScreen);
-    await screen.findByRole('button', { name: 'Winter Fair en' });
+    await screen.findByRole('button', { name: /^Winter Fair en/ });
 
     const held = heldAnswer();
     server.replies.news = held.reply;
@@ -93,7 +93,7 @@ describe('news list on a change of language', () => {
     await waitFor(() =>
       expect(currentRoute(navigation)?.params).toMatchObject({ title: '最新消息' }),
     );
-    expect(screen.getByRole('button', { name: 'Winter Fair en' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Winter Fair en/ })).toBeTruthy();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
 
     await act(async () => held.release(answer(newsIn('tc'))));
@@ -104,7 +104,7 @@ describe('news list on a change of language', () => {
   it('applies only the answer to the latest request when an older one arrives last', async () => {
     const server = serveContent({ news: answer(newsIn('en')) });
     renderScreen(Routes.LatestNews, LatestNewsScreen);
-    await screen.findByRole('button', { name: 'Winter Fair en' });
+    await screen.findByRole('button', { name: /^Winter Fair en/ });
 
     const toSc = heldAnswer();
     const toTc = heldAnswer();

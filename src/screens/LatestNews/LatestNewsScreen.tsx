@@ -96,7 +96,12 @@ export function LatestNewsScreen() {
   const renderItem = ({ item, index }: ListRenderItemInfo<NewsRecord>) => (
     <NewsListItem
       info={item}
-      accessibilityLabel={item.eventtitle.trim() || `${t('latest_news')} ${index + 1}`}
+      accessibilityLabel={[
+        item.eventtitle.trim() || `${t('latest_news')} ${index + 1}`,
+        item.front_page_date.trim(),
+      ]
+        .filter(Boolean)
+        .join(' ')}
       onPress={() =>
         NavigationService.navPush(Routes.LatestNewsDetail, posterViewerParams(news, index))
       }

@@ -6,6 +6,7 @@ import type { NewsRecord } from '@/api/content/records';
 import { Colors } from '@/theme/Colors';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
+import { TextGap } from '@/theme/TextGap';
 
 export interface NewsListItemProps {
   info: NewsRecord;
@@ -37,6 +38,7 @@ export function NewsListItem({ info, accessibilityLabel, onPress }: NewsListItem
           fontFamily={Fonts.MYuen_semibold}
           custStyle={styles.title}
         />
+        <TextGap />
         <CustomText
           text={info.front_page_date}
           fontFamily={Fonts.MYuen_xbold}
@@ -72,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   title: { fontSize: 16, color: Colors.black },
-  date: { fontSize: 14, color: Colors.themeYellow },
+  date: { fontSize: 14, color: Colors.themeYellowText },
 });

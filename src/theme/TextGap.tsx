@@ -1,0 +1,16 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CustomText } from './CustomText';
+
+/**
+ * A word break between two texts laid out apart: browsers join the texts of neighbouring boxes
+ * without one, so "Lumen Wear" and "L1-02" would read "Lumen WearL1-02" to assistive tools.
+ */
+export function TextGap() {
+  return <CustomText text=" " custStyle={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  gap: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+});
