@@ -12,5 +12,6 @@ export function TextGap() {
 }
 
 const styles = StyleSheet.create({
-  gap: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+  // Drawn (tools skip what has no size) but out of the layout.
+  gap: { position: 'absolute', width: 1, height: 1 },
 });
