@@ -12,6 +12,10 @@ export const stackScreens: ScreenTable = {
     () => import('@/screens/MemberPrivileges/MemberPrivilegesScreen'),
     'MemberPrivilegesScreen',
   ),
+  [Routes.MemberRegister]: lazyScreen(
+    () => import('@/screens/MemberRegister/MemberRegisterScreen'),
+    'MemberRegisterScreen',
+  ),
   [Routes.ContactUsScreen]: lazyScreen(
     () => import('@/screens/ContactUs/ContactUsScreen'),
     'ContactUsScreen',
