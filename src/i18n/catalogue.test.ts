@@ -274,6 +274,8 @@ const expectedKeys: readonly string[] = [
   // Mall map
   'mall_map_label',
   'mall_map_open',
+  // Member registration screen
+  'member_register_photo_failed',
 ];
 
 // Prices written the same way in every language.
@@ -294,7 +296,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(242);
+    expect(expectedKeys).toHaveLength(243);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {
@@ -423,7 +425,8 @@ describe('English texts shown letter for letter', () => {
       'member_create_validate',
       'Registration processing. Please check email for registration status',
     ],
-    ['member_register_upload_receipt', 'Upload HK$200 or above electronic payment slip\nMax: 4MB'],
+    // Photos are shrunk before they are sent, so the box names no size limit.
+    ['member_register_upload_receipt', 'Upload HK$200 or above electronic payment slip'],
     [
       'member_register_upload_idcard',
       'Upload HK$200 or above machine-printed original sales receipt',

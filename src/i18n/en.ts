@@ -91,7 +91,7 @@ export const en = {
   member_register_remind2:
     '<div>I declare that the information given above is true, correct and complete, that I have read and accept the Terms and Conditions of the Orvane Club, and that I am neither a member of staff of any tenant of Orvane Place nor a family member of such staff.</div>',
   member_register_upload_idcard: 'Upload HK$200 or above machine-printed original sales receipt',
-  member_register_upload_receipt: 'Upload HK$200 or above electronic payment slip\nMax: 4MB',
+  member_register_upload_receipt: 'Upload HK$200 or above electronic payment slip',
   member_upload_image_desc_1: 'Please upload a photo of the electronic payment slip',
   member_upload_image_desc_2: 'Please upload a photo of the machine-printed sales receipt',
   member_upload_image_success: 'Photo uploaded successfully',
@@ -307,6 +307,9 @@ export const en = {
   // Mall map
   mall_map_label: 'Map of Orvane Place',
   mall_map_open: 'Open in Maps',
+
+  // Member registration
+  member_register_photo_failed: 'This photo cannot be used. Please choose another one.',
 };
 
 export type CatalogueKey = keyof typeof en;

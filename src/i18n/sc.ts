@@ -92,7 +92,7 @@ export const sc: Catalogue = {
   member_register_remind2:
     '<div>本人声明以上所提供的资料均真实、正确及完整，本人已阅读并接受奥云会的条款及细则，且本人并非奥云广场任何租户的员工或其家属。</div>',
   member_register_upload_idcard: '上传HK$200或以上的机打销售小票原件',
-  member_register_upload_receipt: '上传HK$200或以上的电子支付凭证\n上限：4MB',
+  member_register_upload_receipt: '上传HK$200或以上的电子支付凭证',
   member_upload_image_desc_1: '请上传电子支付凭证的照片',
   member_upload_image_desc_2: '请上传机打销售小票的照片',
   member_upload_image_success: '照片上传成功',
@@ -304,4 +304,7 @@ export const sc: Catalogue = {
   // Mall map
   mall_map_label: '奥云广场地图',
   mall_map_open: '在地图中打开',
+
+  // Member registration
+  member_register_photo_failed: '无法使用此照片，请选择另一张。',
 };

@@ -91,7 +91,7 @@ export const tc: Catalogue = {
   member_register_remind2:
     '<div>本人聲明以上所提供的資料均屬真實、正確及完整，本人已閱讀並接受奧雲會的條款及細則，且本人並非奧雲廣場任何租戶的員工或其家屬。</div>',
   member_register_upload_idcard: '上載HK$200或以上的機印銷售單據正本',
-  member_register_upload_receipt: '上載HK$200或以上的電子付款單據\n上限：4MB',
+  member_register_upload_receipt: '上載HK$200或以上的電子付款單據',
   member_upload_image_desc_1: '請上載電子付款單據的相片',
   member_upload_image_desc_2: '請上載機印銷售單據的相片',
   member_upload_image_success: '相片上載成功',
@@ -303,4 +303,7 @@ export const tc: Catalogue = {
   // Mall map
   mall_map_label: '奧雲廣場地圖',
   mall_map_open: '在地圖中開啟',
+
+  // Member registration
+  member_register_photo_failed: '無法使用此相片，請選擇另一張。',
 };

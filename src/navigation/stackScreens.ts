@@ -8,6 +8,7 @@ type ScreenTable = { [R in StackRouteName]?: LazyScreen<StackScreenProps<R>> };
  * screen here shows the "coming soon" screen.
  */
 export const stackScreens: ScreenTable = {
+  [Routes.About_us]: lazyScreen(() => import('@/screens/AboutUs/AboutUsScreen'), 'AboutUsScreen'),
   [Routes.LatestNews]: lazyScreen(
     () => import('@/screens/LatestNews/LatestNewsScreen'),
     'LatestNewsScreen',
@@ -28,6 +29,14 @@ export const stackScreens: ScreenTable = {
     () => import('@/screens/ShopDetail/ShopDetailScreen'),
     'ShopDetailScreen',
   ),
+  [Routes.FreeParkingScreen]: lazyScreen(
+    () => import('@/screens/Parking/ParkingScreen'),
+    'ParkingScreen',
+  ),
+  [Routes.Location_n_Traffic]: lazyScreen(
+    () => import('@/screens/LocationTraffic/LocationTrafficScreen'),
+    'LocationTrafficScreen',
+  ),
   [Routes.ContactUsScreen]: lazyScreen(
     () => import('@/screens/ContactUs/ContactUsScreen'),
     'ContactUsScreen',
@@ -36,18 +45,13 @@ export const stackScreens: ScreenTable = {
     () => import('@/screens/Settings/SettingScreen'),
     'SettingScreen',
   ),
+  [Routes.MemberRegister]: lazyScreen(
+    () => import('@/screens/MemberRegister/MemberRegisterScreen'),
+    'MemberRegisterScreen',
+  ),
   [Routes.MemberPrivilegesScreen]: lazyScreen(
     () => import('@/screens/MemberPrivileges/MemberPrivilegesScreen'),
     'MemberPrivilegesScreen',
-  ),
-  [Routes.About_us]: lazyScreen(() => import('@/screens/AboutUs/AboutUsScreen'), 'AboutUsScreen'),
-  [Routes.FreeParkingScreen]: lazyScreen(
-    () => import('@/screens/Parking/ParkingScreen'),
-    'ParkingScreen',
-  ),
-  [Routes.Location_n_Traffic]: lazyScreen(
-    () => import('@/screens/LocationTraffic/LocationTrafficScreen'),
-    'LocationTrafficScreen',
   ),
 };
 

@@ -5,6 +5,8 @@ export const Colors = {
   black: '#000000',
   white: '#ffffff',
   red: '#FF0000',
+  /** Error texts on the theme's yellow, where red is hard to read. */
+  errorOnYellow: '#A30000',
   gray: '#E6E7E8',
   grayline: 'rgba(0,0,0,0.1)',
   sideMenuBackground: '#fff7e6',

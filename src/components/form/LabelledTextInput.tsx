@@ -39,6 +39,8 @@ export interface LabelledTextInputProps {
   blurOnSubmit?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   error?: string | null;
+  /** The field's name for screen readers when its title is no name (a blank title). */
+  accessibilityLabel?: string;
   containerStyle?: StyleProp<ViewStyle>;
   titleTextStyle?: StyleProp<TextStyle>;
   textInputStyle?: StyleProp<TextStyle>;
@@ -71,6 +73,7 @@ export function LabelledTextInput({
   blurOnSubmit,
   autoCapitalize,
   error,
+  accessibilityLabel = titleText,
   containerStyle,
   titleTextStyle,
   textInputStyle,
@@ -100,7 +103,7 @@ export function LabelledTextInput({
           // Keeps iOS from offering saved passwords and contacts in the form's fields.
           textContentType="oneTimeCode"
           textAlignVertical={multiline ? 'top' : 'center'}
-          accessibilityLabel={titleText}
+          accessibilityLabel={accessibilityLabel}
           style={[fieldStyles.field, font, textInputStyle]}
           {...submitProps(blurOnSubmit)}
         />
@@ -108,7 +111,7 @@ export function LabelledTextInput({
         <Pressable
           onPress={onPressFunc}
           accessibilityRole="button"
-          accessibilityLabel={titleText}
+          accessibilityLabel={accessibilityLabel}
           accessibilityValue={{ text: value ?? '' }}
         >
           <View style={[fieldStyles.field, styles.readOnly, textInputStyle]} pointerEvents="none">

@@ -79,3 +79,6 @@ export const pickPhoto = (async () => {
   const asset = result.canceled ? undefined : result.assets[0];
   return asset ? shrinkPhoto(asset) : null;
 }) satisfies ImagePickerLayer['pickPhoto'];
+
+/** The shrunk photo is a file in the app's cache, which the system empties when it needs room. */
+export const releasePhoto = ((_photo) => undefined) satisfies ImagePickerLayer['releasePhoto'];

@@ -21,3 +21,7 @@ export const pickPhoto = (async () => {
     URL.revokeObjectURL(asset.uri);
   }
 }) satisfies ImagePickerLayer['pickPhoto'];
+
+export const releasePhoto = ((photo) => {
+  if (photo.previewUri.startsWith('blob:')) URL.revokeObjectURL(photo.previewUri);
+}) satisfies ImagePickerLayer['releasePhoto'];

@@ -20,4 +20,9 @@ export type ImagePickerLayer = {
    * cannot be read or shrunk.
    */
   pickPhoto: () => Promise<PickedPhoto | null>;
+  /**
+   * Lets go of the photo's preview once it is no longer shown (replaced, or its screen closed):
+   * the web frees the blob's memory; phones leave the cache file to the system.
+   */
+  releasePhoto: (photo: PickedPhoto) => void;
 };
