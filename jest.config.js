@@ -20,12 +20,12 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // Screen tests that draw many generated answers take seconds on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Screen tests that draw many generated answers take seconds on a busy machine.
-      testTimeout: 30_000,
       rootDir: __dirname,
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js'],
