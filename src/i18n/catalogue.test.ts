@@ -264,6 +264,10 @@ const expectedKeys: readonly string[] = [
   'parking_rate_monthly_non_reserved_dollars',
   'parking_rate_monthly_reserved',
   'parking_rate_monthly_reserved_dollars',
+  // Member centre: days left on the card, and what a redemption takes and leaves
+  'member_days_left',
+  'member_gift_points_used',
+  'member_gift_points_left',
 ];
 
 // Prices written the same way in every language.
@@ -284,7 +288,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(235);
+    expect(expectedKeys).toHaveLength(238);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {

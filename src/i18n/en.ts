@@ -295,6 +295,11 @@ export const en = {
   parking_rate_monthly_non_reserved_dollars: 'HK$3,200 / month',
   parking_rate_monthly_reserved: 'Reserved Parking Space',
   parking_rate_monthly_reserved_dollars: 'HK$4,200 / month',
+
+  // Member centre: days left on the card, and what a redemption takes and leaves
+  member_days_left: 'Days left',
+  member_gift_points_used: 'Points used',
+  member_gift_points_left: 'Points left',
 };
 
 export type CatalogueKey = keyof typeof en;

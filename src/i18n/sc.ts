@@ -292,4 +292,9 @@ export const sc: Catalogue = {
   parking_rate_monthly_non_reserved_dollars: '每月 HK$3,200',
   parking_rate_monthly_reserved: '固定车位',
   parking_rate_monthly_reserved_dollars: '每月 HK$4,200',
+
+  // Member centre: days left on the card, and what a redemption takes and leaves
+  member_days_left: '尚余日数',
+  member_gift_points_used: '使用积分',
+  member_gift_points_left: '剩余积分',
 };

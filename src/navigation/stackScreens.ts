@@ -18,6 +18,10 @@ export const stackScreens: ScreenTable = {
     () => import('@/screens/ContactUs/ContactUsScreen'),
     'ContactUsScreen',
   ),
+  [Routes.Member]: lazyScreen(
+    () => import('@/screens/MemberCentre/MemberCentreScreen'),
+    'MemberCentreScreen',
+  ),
 };
 
 export { lazyScreen };
