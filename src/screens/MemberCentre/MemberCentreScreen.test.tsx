@@ -281,6 +281,18 @@ describe('the tabs', () => {
     expect(records().props.isScrollEnd).toBe(flag);
   });
 
+  it('read the card again when a points transaction has been answered', async () => {
+    let score = 1200;
+    await openCentre({ 'POST member/details': () => memberDetails({ score }) });
+    await cardShown();
+    fireEvent.press(tab('Add Points'));
+
+    score = 1450;
+    act(() => screen.UNSAFE_getByType(AddPointsForm).props.onTransactionFinish());
+
+    expect(await screen.findByText('1450')).toBeOnTheScreen();
+  });
+
   it('open the add-points tutorial in the current language and close it', async () => {
     await openCentre();
     await cardShown();
