@@ -276,6 +276,10 @@ const expectedKeys: readonly string[] = [
   'mall_map_open',
   // Member registration screen
   'member_register_photo_failed',
+  // Member centre: days left on the card, and what a redemption takes and leaves
+  'member_days_left',
+  'member_gift_points_used',
+  'member_gift_points_left',
 ];
 
 // Prices written the same way in every language.
@@ -296,7 +300,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(243);
+    expect(expectedKeys).toHaveLength(246);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {

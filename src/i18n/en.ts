@@ -310,6 +310,10 @@ export const en = {
 
   // Member registration
   member_register_photo_failed: 'This photo cannot be used. Please choose another one.',
+  // Member centre: days left on the card, and what a redemption takes and leaves
+  member_days_left: 'Days left',
+  member_gift_points_used: 'Points used',
+  member_gift_points_left: 'Points left',
 };
 
 export type CatalogueKey = keyof typeof en;

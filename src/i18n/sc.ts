@@ -307,4 +307,8 @@ export const sc: Catalogue = {
 
   // Member registration
   member_register_photo_failed: '无法使用此照片，请选择另一张。',
+  // Member centre: days left on the card, and what a redemption takes and leaves
+  member_days_left: '尚余日数',
+  member_gift_points_used: '使用积分',
+  member_gift_points_left: '剩余积分',
 };

@@ -306,4 +306,8 @@ export const tc: Catalogue = {
 
   // Member registration
   member_register_photo_failed: '無法使用此相片，請選擇另一張。',
+  // Member centre: days left on the card, and what a redemption takes and leaves
+  member_days_left: '尚餘日數',
+  member_gift_points_used: '使用積分',
+  member_gift_points_left: '剩餘積分',
 };

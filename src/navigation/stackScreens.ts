@@ -45,6 +45,10 @@ export const stackScreens: ScreenTable = {
     () => import('@/screens/Settings/SettingScreen'),
     'SettingScreen',
   ),
+  [Routes.Member]: lazyScreen(
+    () => import('@/screens/MemberCentre/MemberCentreScreen'),
+    'MemberCentreScreen',
+  ),
   [Routes.MemberRegister]: lazyScreen(
     () => import('@/screens/MemberRegister/MemberRegisterScreen'),
     'MemberRegisterScreen',

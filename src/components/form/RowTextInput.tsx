@@ -29,7 +29,8 @@ export interface RowTextInputProps {
   textInputStyle?: StyleProp<TextStyle>;
 }
 
-export const READ_ONLY_TEXT_COLOUR = '#999999';
+// Grey with the 4.5 : 1 contrast small text needs on white (#999999 has 2.8 : 1).
+export const READ_ONLY_TEXT_COLOUR = '#767676';
 
 /** The title on the left third, the field on the right two thirds; grey text when read-only. */
 export function RowTextInput({

@@ -1,0 +1,274 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { en } from '../src/i18n/en';
+import { tc } from '../src/i18n/tc';
+
+import { expect, test } from './fixtures';
+import {
+  creditPoints,
+  giftsOnOffer,
+  memberRecord,
+  pointsExpiryDate,
+  redemptionCount,
+  registerApprovedMember,
+  type GiftOffer,
+  type TestMember,
+} from './memberAccounts';
+import { logInThroughServer, membershipPost } from './membership';
+
+interface LoggedIn {
+  member: TestMember;
+  token: string;
+}
+
+/** A member of this flow's own, logged in, whose app opens in `language`. */
+async function ownMember(page: Page, points = 0, language = 'en'): Promise<LoggedIn> {
+  const member = await registerApprovedMember(page.request);
+  const token = await logInThroughServer(page, member);
+  if (points > 0) await creditPoints(page.request, token, points);
+  await page.addInitScript((stored) => {
+    if (!localStorage.getItem('@ZuZaverAriru:locale')) {
+      localStorage.setItem('@ZuZaverAriru:locale', stored);
+    }
+  }, language);
+  return { member, token };
+}
+
+async function openCentre(page: Page): Promise<void> {
+  await page.goto('/member');
+  await expect(page.getByRole('tab', { name: en.member_profile_tab })).toBeVisible();
+}
+
+/** The score on the card: the large number over its caption. */
+function cardScore(page: Page, points: number) {
+  return page.getByText(String(points), { exact: true });
+}
+
+function localDate(): { year: number; month: number; day: number } {
+  const now = new Date();
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+}
+
+/** Calendar days from this machine's today (the browser's) to the date "YYYY-MM-DD". */
+function daysUntil(date: string): number {
+  const [year, month, day] = date.split('-').map(Number);
+  const today = localDate();
+  const days =
+    (Date.UTC(year, month - 1, day) - Date.UTC(today.year, today.month - 1, today.day)) /
+    86_400_000;
+  return Math.max(0, Math.round(days));
+}
+
+/** A gift of the running campaigns that the member can take `wanted` of. */
+async function giftToRedeem(
+  request: APIRequestContext,
+  token: string,
+  points: number,
+  fits: (gift: GiftOffer) => boolean,
+): Promise<GiftOffer> {
+  const gift = (await giftsOnOffer(request, token)).find(
+    (offer) => offer.qty > 0 && offer.exchangeRate <= points && fits(offer),
+  );
+  if (!gift) throw new Error('No running campaign offers a gift this flow can redeem');
+  return gift;
+}
+
+/**
+ * Two taps within one task, so the second lands before the page draws again: the race a quick
+ * double tap on a phone runs. (A double click would find the dialog already gone.)
+ */
+function tapTwice(locator: Locator): Promise<void> {
+  return locator.evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+}
+
+async function openGift(page: Page, gift: GiftOffer) {
+  await page.getByRole('tab', { name: en.member_gift_tab }).click();
+  await page.getByRole('button', { name: gift.campaignTitle }).click();
+  const row = page.getByRole('group', { name: gift.giftName });
+  await expect(row).toBeVisible();
+  return row;
+}
+
+test('the card shows the member number, name, points, stamps, expiry date and days left as the server holds them', async ({
+  page,
+}) => {
+  const { token } = await ownMember(page, 2350);
+  const held = await memberRecord(page.request, token);
+  const expiry = await pointsExpiryDate(page.request);
+  const [year, month, day] = expiry.split('-');
+
+  await openCentre(page);
+
+  await expect(
+    page.getByRole('heading', { name: `${held.firstName} ${held.lastName}` }),
+  ).toBeVisible();
+  await expect(
+    page.getByText(`${en.member_ref_no}: ${String(held.uid).padStart(6, '0')}`),
+  ).toBeVisible();
+  await expect(cardScore(page, 2350)).toBeVisible();
+  expect(held.points).toBe(2350);
+  await expect(page.getByText(String(held.stamps), { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`${en.member_pointsExpiryDate}${day}-${month}-${year}`),
+  ).toBeVisible();
+  await expect(page.getByText(`${en.member_days_left}: ${daysUntil(expiry)}`)).toBeVisible();
+
+  // In Traditional Chinese the name line is the Chinese name, family name first.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('radio', { name: '繁體中文' }).click();
+  // The drawer, 300 wide, covers the middle of its backdrop: close it beside the drawer.
+  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 370, y: 400 } });
+  await expect(
+    page.getByRole('heading', { name: `${held.lastNameTc} ${held.firstNameTc}` }),
+  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: tc.member_gift_tab })).toBeVisible();
+});
+
+test('a profile edit is kept by the server and shown after a reload', async ({ page }) => {
+  const { token } = await ownMember(page);
+  await openCentre(page);
+  await page.getByRole('button', { name: en.member_change_info }).click();
+  await page.getByRole('textbox', { name: en.member_chi_first_name }).fill('美玲');
+  await page.getByRole('textbox', { name: en.member_eng_first_name }).fill('Mei Ling');
+  await page.getByRole('combobox', { name: en.member_register_birthMonth }).selectOption('11');
+  await page.getByRole('combobox', { name: en.member_register_birthDate }).selectOption('30');
+  await page.getByRole('combobox', { name: en.member_is_car_own }).selectOption(en.option_yes);
+  await page.getByRole('button', { name: en.member_save_change }).click();
+
+  await expect(page.getByRole('button', { name: en.member_change_info })).toBeVisible();
+  await page.reload();
+  const englishName = page.getByRole('textbox', { name: en.member_eng_name });
+  await expect(englishName).toHaveValue(/^Mei Ling /);
+  await expect(page.getByRole('textbox', { name: en.member_chi_name })).toHaveValue('美玲 李');
+  await expect(page.getByRole('textbox', { name: en.member_birthday_1 })).toHaveValue('11 / 30');
+  await expect(page.getByRole('textbox', { name: en.member_is_car_own })).toHaveValue(en.yes);
+
+  const held = await memberRecord(page.request, token);
+  expect(held).toMatchObject({
+    firstName: 'Mei Ling',
+    firstNameTc: '美玲',
+    birthMonth: '11',
+    birthDay: '30',
+    carOwner: 'Y',
+  });
+});
+
+test('a changed password is the one the member logs in with afterwards', async ({ page }) => {
+  const { member } = await ownMember(page);
+  const newPassword = `${member.password}-new`;
+  await openCentre(page);
+  await page.getByRole('button', { name: en.member_change_password }).click();
+  await page.getByLabel(en.member_new_password, { exact: true }).fill(newPassword);
+  await page.getByLabel(en.member_retype_password, { exact: true }).fill(newPassword);
+  await page.getByRole('button', { name: en.member_change_password }).click();
+  await expect(page.getByRole('button', { name: en.member_change_info })).toBeVisible();
+
+  const logIn = (password: string) =>
+    membershipPost(page.request, 'member/login', {
+      language: 'en',
+      login_key: 'email',
+      login_value: member.email,
+      password,
+    });
+  expect(await logIn(member.password)).toMatchObject({ status: 0, code: 4004 });
+  expect(await logIn(newPassword)).toMatchObject({ status: 1 });
+});
+
+test('redeeming a gift lowers the points on the card at once and after a reload by the same amount', async ({
+  page,
+}) => {
+  const points = 3000;
+  const { token } = await ownMember(page, points);
+  const gift = await giftToRedeem(page.request, token, points, () => true);
+  await openCentre(page);
+  const row = await openGift(page, gift);
+
+  await row.getByRole('button', { name: 'Increase' }).click();
+  await expect(row.getByText(`${en.member_gift_points_used}: ${gift.exchangeRate}`)).toBeVisible();
+  await row.getByRole('button', { name: en.member_gift_submit_button }).click();
+  const confirm = page.getByRole('alertdialog', { name: en.member_gift_confirm });
+  await confirm.getByRole('button', { name: 'Confirm' }).click();
+
+  const left = points - gift.exchangeRate;
+  await expect(cardScore(page, left)).toBeVisible();
+  await expect(row.getByTestId('gift-quantity')).toHaveText('00');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+  await page.reload();
+  await expect(cardScore(page, left)).toBeVisible();
+  expect((await memberRecord(page.request, token)).points).toBe(left);
+});
+
+test('a double tap on Redeem and on Confirm makes one redemption on the server', async ({
+  page,
+}) => {
+  const points = 3000;
+  const { token } = await ownMember(page, points);
+  const gift = await giftToRedeem(page.request, token, points, () => true);
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/redemption/add')) sent += 1;
+  });
+  await openCentre(page);
+  const row = await openGift(page, gift);
+  await row.getByRole('button', { name: 'Increase' }).click();
+
+  await tapTwice(row.getByRole('button', { name: en.member_gift_submit_button }));
+  await tapTwice(page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }));
+
+  await expect(cardScore(page, points - gift.exchangeRate)).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  // Nothing waits behind the answer: no second confirmation and no second redemption.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(sent).toBe(1);
+  expect(await redemptionCount(page.request, token)).toBe(1);
+  expect((await memberRecord(page.request, token)).points).toBe(points - gift.exchangeRate);
+});
+
+test('the stepper offers no quantity beyond the stock or the points', async ({ page }) => {
+  const points = 4000;
+  const { token } = await ownMember(page, points);
+  const offers = await giftsOnOffer(page.request, token);
+  const byStock = offers.find(
+    (offer) => offer.qty > 0 && offer.qty < Math.floor(points / offer.exchangeRate),
+  );
+  const byPoints = offers.find(
+    (offer) => offer.qty > Math.floor(points / offer.exchangeRate) && offer.exchangeRate <= points,
+  );
+  await openCentre(page);
+
+  for (const [gift, largest] of [
+    [byStock, byStock?.qty],
+    [byPoints, byPoints && Math.floor(points / byPoints.exchangeRate)],
+  ] as const) {
+    if (!gift || largest === undefined) continue;
+    const row = await openGift(page, gift);
+    const increase = row.getByRole('button', { name: 'Increase' });
+    for (let tap = 0; tap < largest; tap += 1) await increase.click();
+    await expect(row.getByTestId('gift-quantity')).toHaveText(String(largest).padStart(2, '0'));
+    await expect(increase).toBeDisabled();
+    await page.getByRole('tab', { name: en.member_profile_tab }).click();
+  }
+  expect(byStock ?? byPoints, 'a running gift bounded by its stock or the points').toBeTruthy();
+});
+
+test('member details that fail to load say so and load on a retry', async ({ page }) => {
+  await ownMember(page);
+  let failures = 0;
+  await page.route('**/crm/api/v1/member/details', (route) =>
+    failures++ === 0 ? route.abort('connectionfailed') : route.continue(),
+  );
+  await page.goto('/member');
+  await expect(page.getByText(en.load_failed)).toBeVisible();
+  await page.getByRole('button', { name: en.try_again }).click();
+  await expect(page.getByRole('tab', { name: en.member_profile_tab })).toBeVisible();
+});
+
+test('the member address opened without a login goes to the login screen', async ({ page }) => {
+  await page.goto('/member');
+  await expect(page).toHaveURL(/\/member\/login$/);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+});

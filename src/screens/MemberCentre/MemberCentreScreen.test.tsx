@@ -1,0 +1,308 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { Localisation } from '@/i18n/Localisation';
+import { Routes } from '@/navigation/Routes';
+import { getLocalStorage, setLocalStorage } from '@/storage/LocalStorage';
+
+import {
+  httpStatus,
+  offline,
+  ok,
+  refusal,
+  routeFetch,
+  type Route,
+} from '../../../test/membershipFetch';
+import { currentRoute, renderScreen, routeShown } from '../../../test/render';
+
+import { MemberCentreScreen } from './MemberCentreScreen';
+import { campaignDetail, campaignList, memberDetails } from './memberFixtures';
+import { AddPointsForm } from './tabs/AddPointsForm';
+import { PointsRecordsTab } from './tabs/PointsRecordsTab';
+
+const secureValues = jest.requireMock<{ __values: Map<string, string> }>(
+  'expo-secure-store',
+).__values;
+
+/** The local calendar date `days` from today, as the server writes it. */
+function dateInDays(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+function routes(changes: Record<string, Route> = {}): Record<string, Route> {
+  return {
+    'POST member/details': memberDetails(),
+    'POST setting/transaction-setting': ok({ data: { expiry_date: '2027-12-31' } }),
+    'POST campaign/list': campaignList,
+    'POST campaign/detail': campaignDetail(),
+    'POST redemption/add': ok({ message: 'Redeemed' }),
+    ...changes,
+  };
+}
+
+beforeAll(() => Localisation.ready);
+
+beforeEach(async () => {
+  secureValues.clear();
+  await AsyncStorage.clear();
+  await setLocalStorage('member_token', 'tok-1');
+  await Localisation.changeLanguage('en');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openCentre(changes: Record<string, Route> = {}) {
+  const server = routeFetch(routes(changes));
+  const view = renderScreen(Routes.Member, MemberCentreScreen);
+  return { server, ...view };
+}
+
+async function cardShown(): Promise<void> {
+  await screen.findByText('Member number: 000123');
+}
+
+function tab(name: string) {
+  return screen.getByRole('tab', { name });
+}
+
+function selectedTabs(): string[] {
+  return screen
+    .getAllByRole('tab', { selected: true })
+    .map((button) => button.props.accessibilityLabel);
+}
+
+/** The buttons of the last alert raised. */
+function lastAlertButtons(): AlertButton[] {
+  const calls = jest.mocked(Alert.alert).mock.calls;
+  return calls[calls.length - 1][2] ?? [];
+}
+
+describe('the member card', () => {
+  it('shows what the server holds, titles the header and stores the three ids as texts', async () => {
+    const { navigation } = await openCentre({
+      'POST setting/transaction-setting': ok({ data: { expiry_date: dateInDays(10) } }),
+    });
+    await cardShown();
+
+    expect(screen.getByText('Tai Man Chan')).toBeOnTheScreen();
+    expect(screen.getByText('1200')).toBeOnTheScreen();
+    expect(screen.getByText('6')).toBeOnTheScreen();
+    const [year, month, day] = dateInDays(10).split('-');
+    expect(await screen.findByText(`Points valid until ${day}-${month}-${year}`)).toBeOnTheScreen();
+    expect(screen.getByText('Days left: 10')).toBeOnTheScreen();
+    expect(currentRoute(navigation)?.params).toEqual({ title: 'Orvane Club' });
+    await waitFor(async () => {
+      expect(
+        await Promise.all([
+          getLocalStorage('member_id'),
+          getLocalStorage('loyalty_id'),
+          getLocalStorage('unit_id'),
+        ]),
+      ).toEqual(['123', '21', 'P-77']);
+    });
+  });
+
+  it.each([
+    ['en', 'Tai Man Chan'],
+    ['tc', '陳 大文'],
+    ['sc', '陳 大文'],
+  ] as const)('in %s the name line reads %p', async (language, name) => {
+    await Localisation.changeLanguage(language);
+    await openCentre();
+    expect(await screen.findByText(name)).toBeOnTheScreen();
+  });
+
+  it('falls back to the English name when there is no Chinese one', async () => {
+    await Localisation.changeLanguage('tc');
+    await openCentre({
+      'POST member/details': memberDetails({ first_name_tc: '' }),
+    });
+    expect(await screen.findByText('陳')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [7, '000007'],
+    ['1234567', '1234567'],
+  ])('a uid of %p is the member number %p', async (uid, shown) => {
+    await openCentre({ 'POST member/details': memberDetails({ uid }) });
+    expect(await screen.findByText(`Member number: ${shown}`)).toBeOnTheScreen();
+  });
+
+  it('shows the expiry caption alone when the expiry date fails', async () => {
+    await openCentre({ 'POST setting/transaction-setting': offline });
+    await cardShown();
+    expect(screen.getByText('Points valid until')).toBeOnTheScreen();
+    expect(screen.queryByText(/Days left/)).toBeNull();
+  });
+
+  it.each([
+    ['no connection', offline],
+    ['a refused token', refusal(4003, 'Please log in again')],
+    ['an HTTP error', httpStatus(500)],
+    ['details without the stamps account', ok({ memberInfo: { uid: 1, integration: [] } })],
+  ])('after %s on the first load it says so and tries again on request', async (_name, reply) => {
+    let answers = 0;
+    const { server } = await openCentre({
+      'POST member/details': () => (answers++ === 0 ? reply : memberDetails()),
+    });
+    expect(
+      await screen.findByText('Could not load. Please check your connection.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(server.sentTo('POST member/details')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    await cardShown();
+  });
+
+  it('with no token stored goes to the login screen and asks nothing', async () => {
+    secureValues.clear();
+    const { server } = await openCentre();
+    await routeShown(Routes.MemberLoginScreen);
+    expect(server.sentTo('POST member/details')).toHaveLength(0);
+  });
+
+  it('asks again in the new language, keeping the card meanwhile and after a failure', async () => {
+    let reply: Route = memberDetails();
+    let release: (answer: Route) => void = () => undefined;
+    const { server } = await openCentre({ 'POST member/details': () => reply });
+    await cardShown();
+
+    reply = new Promise<Route>((resolve) => {
+      release = resolve;
+    });
+    await act(() => Localisation.changeLanguage('tc'));
+    expect(screen.getByText('會員編號: 000123')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+
+    reply = offline;
+    await act(() => Localisation.changeLanguage('sc'));
+    // The profile tab asks once for its own copy when it is mounted.
+    await waitFor(() => expect(server.sentTo('POST member/details')).toHaveLength(4));
+    expect(screen.getByText('会员编号: 000123')).toBeOnTheScreen();
+    expect(server.sentTo('POST member/details').map((sent) => sent.fields.language)).toEqual([
+      'en',
+      'en',
+      'tc',
+      'sc',
+    ]);
+    // The expiry date is asked for once.
+    expect(server.sentTo('POST setting/transaction-setting')).toHaveLength(1);
+    // The answer held back in Traditional Chinese comes too late to count.
+    await act(async () => release(memberDetails({ score: 999 })));
+    expect(screen.queryByText('999')).toBeNull();
+  });
+
+  it('applies only the answer to the latest request', async () => {
+    const replies: ((value: Route) => void)[] = [];
+    await openCentre({
+      // The first two answers are held; the profile tab's own copy comes at once.
+      'POST member/details': () =>
+        replies.length < 2
+          ? new Promise<Route>((resolve) => replies.push(resolve))
+          : memberDetails(),
+    });
+    await waitFor(() => expect(replies).toHaveLength(1));
+    await act(() => Localisation.changeLanguage('tc'));
+    await waitFor(() => expect(replies).toHaveLength(2));
+
+    await act(async () => replies[1](memberDetails({ score: 50 })));
+    await act(async () => replies[0](memberDetails({ score: 999 })));
+
+    expect(await screen.findByText('50')).toBeOnTheScreen();
+    expect(screen.queryByText('999')).toBeNull();
+  });
+});
+
+describe('the tabs', () => {
+  it('start on the profile, and each is made afresh when selected again', async () => {
+    const { server } = await openCentre();
+    await cardShown();
+    expect(selectedTabs()).toEqual(['My Profile']);
+
+    fireEvent.press(tab('Redeem'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Christmas' }));
+    expect(await screen.findByText('Teddy Bear')).toBeOnTheScreen();
+    expect(selectedTabs()).toEqual(['Redeem']);
+
+    fireEvent.press(tab('Redeem'));
+    expect(screen.getByText('Teddy Bear')).toBeOnTheScreen();
+
+    fireEvent.press(tab('My Profile'));
+    fireEvent.press(tab('Redeem'));
+    expect(await screen.findByRole('button', { name: 'Christmas' })).toBeOnTheScreen();
+    expect(screen.queryByText('Teddy Bear')).toBeNull();
+    expect(server.sentTo('POST campaign/list')).toHaveLength(2);
+  });
+
+  it('lower the score on the card by what a redemption took', async () => {
+    await openCentre();
+    await cardShown();
+    fireEvent.press(tab('Redeem'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Christmas' }));
+    await screen.findByText('Teddy Bear');
+    fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Redeem' })[0]);
+    await act(async () => lastAlertButtons()[1].onPress?.());
+
+    expect(await screen.findByText('200')).toBeOnTheScreen();
+    expect(screen.getByText('Points left: 200')).toBeOnTheScreen();
+  });
+
+  it.each([
+    // Visible height + offset against content height: within 20 points of the bottom flips.
+    [[{ offset: 580 }], true],
+    [[{ offset: 579 }], false],
+    [[{ offset: 600 }, { offset: 590 }], false],
+    [[{ offset: 100 }], false],
+  ])('drags ending at %j flip the records flag to end as %p', async (drags, flag) => {
+    await openCentre();
+    await cardShown();
+    fireEvent.press(tab('History'));
+    const records = () => screen.UNSAFE_getByType(PointsRecordsTab);
+    expect(records().props.isScrollEnd).toBe(false);
+    for (const drag of drags) {
+      fireEvent(screen.getByTestId('member-centre-scroll'), 'scrollEndDrag', {
+        nativeEvent: {
+          layoutMeasurement: { height: 400, width: 390 },
+          contentOffset: { x: 0, y: drag.offset },
+          contentSize: { height: 1000, width: 390 },
+        },
+      });
+    }
+    expect(records().props.isScrollEnd).toBe(flag);
+  });
+
+  it('read the card again when a points transaction has been answered', async () => {
+    let score = 1200;
+    await openCentre({ 'POST member/details': () => memberDetails({ score }) });
+    await cardShown();
+    fireEvent.press(tab('Add Points'));
+
+    score = 1450;
+    act(() => screen.UNSAFE_getByType(AddPointsForm).props.onTransactionFinish());
+
+    expect(await screen.findByText('1450')).toBeOnTheScreen();
+  });
+
+  it('open the add-points tutorial in the current language and close it', async () => {
+    await openCentre();
+    await cardShown();
+    fireEvent.press(tab('Add Points'));
+    expect(screen.queryByRole('image', { name: 'Add Points Tutorial' })).toBeNull();
+
+    act(() => screen.UNSAFE_getByType(AddPointsForm).props.onTutorialPress());
+    expect(screen.getByRole('image', { name: 'Add Points Tutorial' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('image', { name: 'Add Points Tutorial' })).toBeNull();
+  });
+});

@@ -1,0 +1,141 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoyaltyService } from '@/api/membership/LoyaltyService';
+import type { ServerId } from '@/api/membership/records';
+import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
+import { Localisation } from '@/i18n/Localisation';
+import { useLocalisation } from '@/i18n/useLocalisation';
+import { CustomText } from '@/theme/CustomText';
+import { Fonts } from '@/theme/Fonts';
+
+import { CampaignRow } from './gifts/CampaignRow';
+import {
+  campaignRowsFrom,
+  giftRowsFrom,
+  type CampaignRowInfo,
+  type GiftRowInfo,
+} from './gifts/giftRows';
+import { GiftRow } from './gifts/GiftRow';
+
+export interface GiftRedemptionTabProps {
+  /** Lowers the score on the member card by the points a redemption took. */
+  parentFunc: (points: number) => void;
+  /** The member's points as the card shows them: what the gift rows may spend. */
+  score: number;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function failureText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : '';
+}
+
+/**
+ * The running gift campaigns; a tap on one shows its gifts. Lists take the language current when
+ * they arrive. A failed list shows what happened and a retry.
+ */
+export function GiftRedemptionTab({ parentFunc, score }: GiftRedemptionTabProps) {
+  const { t } = useLocalisation();
+  // The campaign whose gifts are shown, or null for the campaign list.
+  const [openCampaign, setOpenCampaign] = useState<ServerId | null>(null);
+  const [loadState, setLoadState] = useState<LoadState>('loading');
+  const [campaignList, setCampaignList] = useState<CampaignRowInfo[]>([]);
+  const [giftList, setGiftList] = useState<GiftRowInfo[]>([]);
+  const latestRequest = useRef(0);
+
+  const requestCampaignList = useCallback(() => {
+    const request = ++latestRequest.current;
+    return LoyaltyService.fetchCampaignList().then(
+      (answer) => {
+        if (request !== latestRequest.current) return;
+        setCampaignList(
+          answer.status === 1 ? campaignRowsFrom(answer.data, Localisation.language) : [],
+        );
+        setLoadState('loaded');
+      },
+      (failure: unknown) => {
+        if (request !== latestRequest.current) return;
+        console.log('Campaign list failed', failureText(failure));
+        setLoadState('failed');
+      },
+    );
+  }, []);
+
+  const requestCampaignDetail = useCallback((campaignId: ServerId) => {
+    const request = ++latestRequest.current;
+    return LoyaltyService.fetchCampaignDetail(campaignId).then(
+      (answer) => {
+        if (request !== latestRequest.current) return;
+        setGiftList(
+          answer.status === 1 && answer.data
+            ? giftRowsFrom(answer.data, Localisation.language)
+            : [],
+        );
+        setLoadState('loaded');
+      },
+      (failure: unknown) => {
+        if (request !== latestRequest.current) return;
+        console.log('Campaign detail failed', failureText(failure));
+        setLoadState('failed');
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    void requestCampaignList();
+    return () => {
+      // Answers that arrive after the tab was left are dropped.
+      latestRequest.current += 1;
+    };
+  }, [requestCampaignList]);
+
+  const onOpenCampaign = (campaign: CampaignRowInfo) => {
+    setOpenCampaign(campaign.campaign_id);
+    setLoadState('loading');
+    void requestCampaignDetail(campaign.campaign_id);
+  };
+
+  const retry = () => {
+    setLoadState('loading');
+    void (openCampaign === null ? requestCampaignList() : requestCampaignDetail(openCampaign));
+  };
+
+  if (loadState === 'loading') return <LoadingIndicator style={styles.status} />;
+  if (loadState === 'failed') return <LoadFailed onRetry={retry} style={styles.status} />;
+  if (openCampaign === null) {
+    return (
+      <View>
+        {campaignList.map((campaign) => (
+          <CampaignRow
+            key={String(campaign.campaign_id)}
+            info={campaign}
+            onPress={onOpenCampaign}
+          />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View>
+      {giftList.map((gift) => (
+        <GiftRow
+          key={`${gift.index}-${String(gift.giftId)}`}
+          info={gift}
+          score={score}
+          parentFunc={parentFunc}
+        />
+      ))}
+      <CustomText
+        text={t('member_gift_remind')}
+        fontFamily={Fonts.MYuen_light}
+        custStyle={styles.remind}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { paddingVertical: 40 },
+  remind: { fontSize: 11, lineHeight: 17, color: '#666666', padding: 14 },
+});

@@ -1,0 +1,101 @@
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, View } from 'react-native';
+
+import { MemberService } from '@/api/membership/MemberService';
+import { RowTextInput } from '@/components/form/RowTextInput';
+import { useFocusChain } from '@/components/form/useFocusChain';
+import { useLocalisation } from '@/i18n/useLocalisation';
+import { showAlert } from '@/platform/alert';
+import { Colors } from '@/theme/Colors';
+import { CustomButton } from '@/theme/CustomButton';
+
+import { profileStyles } from './profileStyles';
+import { PASSWORDS_DIFFER_TEXT, REQUIRED_FIELDS_TEXT, sendFailureText } from './profileValues';
+
+export interface PasswordFormProps {
+  /** The server took the new password. */
+  onChanged: () => void;
+  onBack: () => void;
+}
+
+/** The new password typed twice; the server judges its length. */
+export function PasswordForm({ onChanged, onBack }: PasswordFormProps) {
+  const { t } = useLocalisation();
+  const [newPassword, setNewPassword] = useState('');
+  const [retyped, setRetyped] = useState('');
+  const [isSending, setSending] = useState(false);
+  const sending = useRef(false);
+  const { inputRef, focus } = useFocusChain<'new_pw' | 'confirm_pw'>();
+
+  const onSubmit = async () => {
+    if (sending.current) return;
+    if (newPassword === '' || retyped === '') {
+      showAlert('', undefined, { title: REQUIRED_FIELDS_TEXT });
+      return;
+    }
+    if (newPassword !== retyped) {
+      showAlert('', undefined, { title: PASSWORDS_DIFFER_TEXT });
+      return;
+    }
+    sending.current = true;
+    setSending(true);
+    Keyboard.dismiss();
+    try {
+      const answer = await MemberService.editMemberPassword(newPassword);
+      if (answer.status === 1) onChanged();
+      else if (answer.message) showAlert(answer.message);
+    } catch (failure) {
+      showAlert(sendFailureText(failure));
+    } finally {
+      sending.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={profileStyles.page}>
+      <RowTextInput
+        titleText={t('member_new_password')}
+        value={newPassword}
+        onChangeText={setNewPassword}
+        secureTextEntry
+        inputRef={inputRef('new_pw')}
+        onSubmitEditing={() => focus('confirm_pw')}
+      />
+      <RowTextInput
+        titleText={t('member_retype_password')}
+        value={retyped}
+        onChangeText={setRetyped}
+        secureTextEntry
+        inputRef={inputRef('confirm_pw')}
+        onSubmitEditing={() => void onSubmit()}
+      />
+      <View style={profileStyles.buttons}>
+        <CustomButton
+          title={t('member_change_password')}
+          onPressFunc={() => void onSubmit()}
+          disable={isSending}
+          buttonStyle={[profileStyles.button, profileStyles.primaryButton]}
+          buttonTextStyle={profileStyles.buttonText}
+        />
+        <CustomButton
+          title={t('member_back')}
+          onPressFunc={onBack}
+          disable={isSending}
+          buttonStyle={profileStyles.button}
+          buttonTextStyle={profileStyles.buttonText}
+        />
+      </View>
+      {isSending ? (
+        <View style={profileStyles.sending}>
+          <ActivityIndicator
+            size="large"
+            color={Colors.themeYellow}
+            accessibilityLabel={t('loading')}
+            testID="loading-indicator"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
