@@ -14,6 +14,14 @@ export const stackScreens: ScreenTable = {
     () => import('@/screens/MemberPrivileges/MemberPrivilegesScreen'),
     'MemberPrivilegesScreen',
   ),
+  [Routes.MemberLoginScreen]: lazyScreen(
+    () => import('@/screens/MemberLogin/MemberLoginScreen'),
+    'MemberLoginScreen',
+  ),
+  [Routes.MemberForgotPasswordScreen]: lazyScreen(
+    () => import('@/screens/MemberForgotPassword/MemberForgotPasswordScreen'),
+    'MemberForgotPasswordScreen',
+  ),
   [Routes.ContactUsScreen]: lazyScreen(
     () => import('@/screens/ContactUs/ContactUsScreen'),
     'ContactUsScreen',
