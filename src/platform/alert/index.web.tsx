@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { View as ViewType } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, getFont } from '@/theme/Fonts';
 
@@ -70,8 +70,14 @@ export const AlertHost = (() => {
     // Keyboard users land inside the dialog rather than on the page behind it.
     const target = firstButton.current as unknown as { focus?: () => void } | null;
     target?.focus?.();
+    // A dialog beneath closes on the key's release: that release belongs to this alert.
+    const swallowRelease = (release: KeyboardEvent) => {
+      if (release.key === 'Escape') release.stopImmediatePropagation();
+    };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss();
+      if (event.key !== 'Escape' || !current.cancelable) return;
+      dismiss();
+      document.addEventListener('keyup', swallowRelease, { capture: true, once: true });
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
@@ -88,56 +94,65 @@ export const AlertHost = (() => {
   // The app's own font: a browser without Chinese fonts would draw the texts as empty boxes.
   const font = { fontFamily: getFont(Fonts.MYuen_medium) || undefined };
   return (
-    <View style={styles.layer}>
-      <Pressable
-        testID="alert-backdrop"
-        style={styles.backdrop}
-        focusable={false}
-        onPress={dismiss}
-      />
-      {/* `accessible` means nothing to react-native-web; it makes the panel one element to the
+    // A modal layer of its own: it lies over any dialog opened before it, and holds the focus.
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={dismiss}
+      aria-labelledby={current.title ? TITLE_ID : MESSAGE_ID}
+    >
+      <View style={styles.layer}>
+        <Pressable
+          testID="alert-backdrop"
+          style={styles.backdrop}
+          focusable={false}
+          onPress={dismiss}
+        />
+        {/* `accessible` means nothing to react-native-web; it makes the panel one element to the
           accessibility tree of the test renderer, as the role makes it in the DOM. */}
-      <View
-        accessible
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={current.title ? TITLE_ID : MESSAGE_ID}
-        style={styles.panel}
-      >
-        {current.title ? (
-          <Text nativeID={TITLE_ID} role="heading" style={[styles.title, font]}>
-            {current.title}
+        <View
+          accessible
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={current.title ? TITLE_ID : MESSAGE_ID}
+          style={styles.panel}
+        >
+          {current.title ? (
+            <Text nativeID={TITLE_ID} role="heading" style={[styles.title, font]}>
+              {current.title}
+            </Text>
+          ) : null}
+          <Text nativeID={MESSAGE_ID} style={[styles.message, font]}>
+            {current.message}
           </Text>
-        ) : null}
-        <Text nativeID={MESSAGE_ID} style={[styles.message, font]}>
-          {current.message}
-        </Text>
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              ref={index === 0 ? firstButton : undefined}
-              role="button"
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => onPressButton(button)}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  font,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                ref={index === 0 ? firstButton : undefined}
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => onPressButton(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    font,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }) satisfies AlertLayer['AlertHost'];
 
