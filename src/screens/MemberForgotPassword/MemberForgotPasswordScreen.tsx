@@ -252,5 +252,5 @@ const styles = StyleSheet.create({
   lineText: { fontSize: 14, color: Colors.black },
   underlined: { textDecorationLine: 'underline' },
   termsLink: { alignSelf: 'center', marginTop: 14, padding: 4 },
-  termsText: { fontSize: 13, color: '#808080', textDecorationLine: 'underline' },
+  termsText: { fontSize: 13, color: '#6E6E6E', textDecorationLine: 'underline' },
 });

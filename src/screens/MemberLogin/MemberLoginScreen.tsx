@@ -230,5 +230,5 @@ const styles = StyleSheet.create({
   },
   lineText: { fontSize: 14, color: Colors.black },
   termsLink: { alignSelf: 'center', marginTop: 14, padding: 4 },
-  termsText: { fontSize: 13, color: '#808080', textDecorationLine: 'underline' },
+  termsText: { fontSize: 13, color: '#6E6E6E', textDecorationLine: 'underline' },
 });
