@@ -15,6 +15,8 @@ const PNG_PHOTO =
 
 export interface TestMember {
   email: string;
+  /** Eight digits beginning with 6, the Hong Kong mobile number the member registered with. */
+  mobile: string;
   password: string;
   firstName: string;
   lastName: string;
@@ -61,6 +63,7 @@ export async function registerApprovedMember(request: APIRequestContext): Promis
   const tag = randomUUID().slice(0, 8);
   const member: TestMember = {
     email: `centre-${tag}@example.hk`,
+    mobile: String(randomInt(60_000_000, 69_999_999)),
     password: `Centre-${tag}`,
     firstName: 'Ka Yan',
     lastName: `Lee${tag.slice(0, 3)}`,
@@ -79,7 +82,7 @@ export async function registerApprovedMember(request: APIRequestContext): Promis
       loyalty: 21,
       loyalty_type: 2,
       contact_no_country_code: 852,
-      contact_no_number: String(randomInt(60_000_000, 69_999_999)),
+      contact_no_number: member.mobile,
       date_of_birth_month: '3',
       date_of_birth_day: '14',
       area: 'HK',
@@ -96,6 +99,9 @@ export async function registerApprovedMember(request: APIRequestContext): Promis
   approveRegistration(member.email);
   return member;
 }
+
+/** What the login and password-reset flows call their own member. */
+export type FlowMember = TestMember;
 
 export interface MemberRecord {
   uid: number | string;

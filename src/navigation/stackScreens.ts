@@ -53,9 +53,17 @@ export const stackScreens: ScreenTable = {
     () => import('@/screens/MemberRegister/MemberRegisterScreen'),
     'MemberRegisterScreen',
   ),
+  [Routes.MemberLoginScreen]: lazyScreen(
+    () => import('@/screens/MemberLogin/MemberLoginScreen'),
+    'MemberLoginScreen',
+  ),
   [Routes.MemberPrivilegesScreen]: lazyScreen(
     () => import('@/screens/MemberPrivileges/MemberPrivilegesScreen'),
     'MemberPrivilegesScreen',
+  ),
+  [Routes.MemberForgotPasswordScreen]: lazyScreen(
+    () => import('@/screens/MemberForgotPassword/MemberForgotPasswordScreen'),
+    'MemberForgotPasswordScreen',
   ),
 };
 

@@ -22,6 +22,21 @@ describe('IconTextInput', () => {
     expect(onChangeText).toHaveBeenCalledWith('chan@example.hk');
   });
 
+  it('shows the text the screen holds, also when drawn anew', () => {
+    const field = (
+      <IconTextInput
+        icon={Images.membership_login_acc}
+        placeHolderText="Email / Contact No."
+        value="chan@example.hk"
+      />
+    );
+    const view = renderWithProviders(field);
+    view.unmount();
+    renderWithProviders(field);
+
+    expect(screen.getByLabelText('Email / Contact No.').props.value).toBe('chan@example.hk');
+  });
+
   it.each([
     ['no error line for an empty error', '', false],
     ['no error line without an error', undefined, false],

@@ -5,6 +5,7 @@ import {
   TextInput,
   View,
   type ImageSourcePropType,
+  type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
@@ -21,11 +22,17 @@ import type { TextInputHandle } from './textInputHandle';
 export interface IconTextInputProps {
   icon: ImageSourcePropType;
   placeHolderText?: string;
+  /**
+   * The text the screen holds, shown in the field. Without it the field keeps what is typed
+   * itself, and a field drawn anew shows empty.
+   */
+  value?: string;
   onChangeText?: (text: string) => void;
   secureTextEntry?: boolean;
   onSubmitEditing?: () => void;
   inputRef?: Ref<TextInputHandle>;
   returnKeyType?: ReturnKeyTypeOptions;
+  keyboardType?: KeyboardTypeOptions;
   error?: string | null;
   containerStyle?: StyleProp<ViewStyle>;
   textInputStyle?: StyleProp<TextStyle>;
@@ -33,17 +40,19 @@ export interface IconTextInputProps {
 }
 
 /**
- * An icon beside a rounded field that keeps what the user types itself and reports each change;
- * the error shows under the row only when there is one.
+ * An icon beside a rounded field that reports each change and shows `value` when given (else it
+ * keeps what the user types itself); the error shows under the row only when there is one.
  */
 export function IconTextInput({
   icon,
   placeHolderText = '',
+  value,
   onChangeText,
   secureTextEntry = false,
   onSubmitEditing,
   inputRef,
   returnKeyType = 'next',
+  keyboardType,
   error,
   containerStyle,
   textInputStyle,
@@ -57,10 +66,12 @@ export function IconTextInput({
           ref={inputRef}
           placeholder={placeHolderText}
           placeholderTextColor="#999999"
+          value={value}
           onChangeText={onChangeText}
           secureTextEntry={secureTextEntry}
           onSubmitEditing={onSubmitEditing}
           returnKeyType={returnKeyType}
+          keyboardType={keyboardType}
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel={placeHolderText}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { View as ViewType } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, getFont } from '@/theme/Fonts';
 
@@ -21,10 +21,14 @@ type QueuedAlert = {
 // one at a time, in the order they were raised (also those raised before the host mounted).
 let queue: readonly QueuedAlert[] = [];
 let nextId = 1;
+// The alert the modal layer was last made for: each alert gets a layer of its own, appended to
+// the page after any dialog that is open, and the layer stays after it until the next alert.
+let layerFor = 0;
 const listeners = new Set<() => void>();
 
 function setQueue(next: readonly QueuedAlert[]): void {
   queue = next;
+  if (next[0]) layerFor = next[0].id;
   listeners.forEach((listener) => listener());
 }
 
@@ -70,74 +74,92 @@ export const AlertHost = (() => {
     // Keyboard users land inside the dialog rather than on the page behind it.
     const target = firstButton.current as unknown as { focus?: () => void } | null;
     target?.focus?.();
+    // A dialog beneath closes on the key's release: that release belongs to this alert.
+    const swallowRelease = (release: KeyboardEvent) => {
+      if (release.key === 'Escape') release.stopImmediatePropagation();
+    };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss();
+      if (event.key !== 'Escape' || !current.cancelable) return;
+      dismiss();
+      document.addEventListener('keyup', swallowRelease, { capture: true, once: true });
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [current, dismiss]);
 
-  if (!current) return null;
-
-  const onPressButton = (button: AlertButton) => {
+  const onPressButton = (id: number, button: AlertButton) => {
     // Closed before the handler runs, so a handler that raises another alert queues it behind.
-    close(current.id);
+    close(id);
     button.onPress?.();
   };
 
   // The app's own font: a browser without Chinese fonts would draw the texts as empty boxes.
   const font = { fontFamily: getFont(Fonts.MYuen_medium) || undefined };
   return (
-    <View style={styles.layer}>
-      <Pressable
-        testID="alert-backdrop"
-        style={styles.backdrop}
-        focusable={false}
-        onPress={dismiss}
-      />
-      {/* `accessible` means nothing to react-native-web; it makes the panel one element to the
+    // A modal layer of its own: it lies over any dialog opened before it, and holds the focus. It
+    // stays mounted after its alert, so that a button that empties the page (the web's app exit)
+    // leaves React no layer to take out of the page afterwards.
+    <Modal
+      key={layerFor}
+      visible={current !== undefined}
+      transparent
+      animationType="none"
+      onRequestClose={dismiss}
+      aria-labelledby={current?.title ? TITLE_ID : MESSAGE_ID}
+    >
+      {current ? (
+        <View style={styles.layer}>
+          <Pressable
+            testID="alert-backdrop"
+            style={styles.backdrop}
+            focusable={false}
+            onPress={dismiss}
+          />
+          {/* `accessible` means nothing to react-native-web; it makes the panel one element to the
           accessibility tree of the test renderer, as the role makes it in the DOM. */}
-      <View
-        accessible
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={current.title ? TITLE_ID : MESSAGE_ID}
-        style={styles.panel}
-      >
-        {current.title ? (
-          <Text nativeID={TITLE_ID} role="heading" style={[styles.title, font]}>
-            {current.title}
-          </Text>
-        ) : null}
-        <Text nativeID={MESSAGE_ID} style={[styles.message, font]}>
-          {current.message}
-        </Text>
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              ref={index === 0 ? firstButton : undefined}
-              role="button"
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => onPressButton(button)}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  font,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
-              >
-                {button.text}
+          <View
+            accessible
+            role="alertdialog"
+            aria-modal
+            aria-labelledby={current.title ? TITLE_ID : MESSAGE_ID}
+            style={styles.panel}
+          >
+            {current.title ? (
+              <Text nativeID={TITLE_ID} role="heading" style={[styles.title, font]}>
+                {current.title}
               </Text>
-            </Pressable>
-          ))}
+            ) : null}
+            <Text nativeID={MESSAGE_ID} style={[styles.message, font]}>
+              {current.message}
+            </Text>
+            <View style={styles.buttons}>
+              {current.buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  ref={index === 0 ? firstButton : undefined}
+                  role="button"
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  onPress={() => onPressButton(current.id, button)}
+                  style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                >
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      font,
+                      button.style === 'cancel' && styles.cancelText,
+                      button.style === 'destructive' && styles.destructiveText,
+                    ]}
+                  >
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
         </View>
-      </View>
-    </View>
+      ) : null}
+    </Modal>
   );
 }) satisfies AlertLayer['AlertHost'];
 

@@ -1,8 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { openUrl } from '@/platform/linking';
+
 import { WebView } from './index';
-import { isLoadAllowed } from './navigationGuard';
+import { isFollowedLink, isLoadAllowed } from './navigationGuard';
+
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
 
 const page = { uri: 'http://localhost:8080/cms/floorplan/?floorplan=L1' };
 
@@ -31,6 +35,20 @@ describe('isLoadAllowed', () => {
   });
 });
 
+describe('isFollowedLink', () => {
+  const html = { html: '<a href="https://x.test/">x</a>' };
+  it.each([
+    ['iOS: a tapped link in a document', html, 'click', true, 'ios', true],
+    ['iOS: a refresh tag or a frame of the document', html, 'other', true, 'ios', false],
+    ['Android: any load away from a document', html, 'other', true, 'android', true],
+    ['Android: a frame inside the document', html, 'other', false, 'android', false],
+    ['a tapped link on a page given by its address', page, 'click', true, 'ios', false],
+  ])('%s', (_name, source, navigationType, isTopFrame, platform, followed) => {
+    const request = { url: 'https://x.test/', navigationType, isTopFrame };
+    expect(isFollowedLink(source, request, platform)).toBe(followed);
+  });
+});
+
 describe('the phone web view', () => {
   it('runs no script, stays on its page and reports the load', () => {
     const onLoad = jest.fn();
@@ -47,5 +65,21 @@ describe('the phone web view', () => {
 
     view.props.onLoadEnd();
     expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('opens a link tapped in an HTML document outside the app, and stays on the document', () => {
+    render(
+      <WebView
+        source={{ html: '<a href="https://x.test/">x</a>' }}
+        accessibilityLabel="Terms"
+        testID="frame"
+      />,
+    );
+    const view = screen.getByTestId('frame');
+    const tapped = { url: 'https://x.test/', navigationType: 'click', isTopFrame: true };
+
+    expect(view.props.onShouldStartLoadWithRequest(tapped)).toBe(false);
+    expect(openUrl).toHaveBeenCalledWith('https://x.test/');
   });
 });

@@ -1,7 +1,10 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { isLoadAllowed } from './navigationGuard';
+import { openHtmlLink } from '../htmlText/linkTarget';
+
+import { isFollowedLink, isLoadAllowed } from './navigationGuard';
 import type { WebViewLayer } from './types';
 
 export const WebView = (({ source, accessibilityLabel, style, onLoad, testID }) => (
@@ -11,7 +14,11 @@ export const WebView = (({ source, accessibilityLabel, style, onLoad, testID }) 
     accessibilityLabel={accessibilityLabel}
     testID={testID}
     onLoadEnd={onLoad}
-    onShouldStartLoadWithRequest={(request) => isLoadAllowed(source, request.url)}
+    onShouldStartLoadWithRequest={(request) => {
+      if (isLoadAllowed(source, request.url)) return true;
+      if (isFollowedLink(source, request, Platform.OS)) openHtmlLink(request.url);
+      return false;
+    }}
     originWhitelist={['*']}
     javaScriptEnabled={false}
     setSupportMultipleWindows={false}

@@ -16,7 +16,8 @@ export type WebViewProps = {
 
 /**
  * A frame that shows one page or one HTML document and never leaves it: links and scripts of the
- * content do not take it elsewhere, and no script of the content runs.
+ * content do not take it elsewhere, and no script of the content runs. A link tapped in an HTML
+ * document opens outside the app through the linking layer (web, mail and phone links only).
  */
 export type WebViewLayer = {
   WebView: (props: WebViewProps) => JSX.Element;

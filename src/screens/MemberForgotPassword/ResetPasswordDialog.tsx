@@ -1,0 +1,103 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { IconTextInput } from '@/components/form/IconTextInput';
+import { useFocusChain } from '@/components/form/useFocusChain';
+import { MemberDialog } from '@/components/membership/MemberDialog';
+import { SendingOverlay } from '@/components/membership/SendingOverlay';
+import { useLocalisation } from '@/i18n/useLocalisation';
+import { Colors } from '@/theme/Colors';
+import { CustomButton } from '@/theme/CustomButton';
+import { Images } from '@/theme/Images';
+
+export interface NewPasswords {
+  password: string;
+  rePassword: string;
+}
+
+export interface NewPasswordErrors {
+  password?: string | null;
+  rePassword?: string | null;
+}
+
+export interface ResetPasswordDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  /** What the screen holds, shown in the fields: a dialog opened again shows what it will send. */
+  passwords: NewPasswords;
+  errors: NewPasswordErrors;
+  onChangePassword: (field: keyof NewPasswords, text: string) => void;
+  isSending: boolean;
+  onSubmit: () => void;
+}
+
+/** The new password, twice, and Submit. */
+export function ResetPasswordDialog({
+  visible,
+  onClose,
+  passwords,
+  errors,
+  onChangePassword,
+  isSending,
+  onSubmit,
+}: ResetPasswordDialogProps) {
+  const { t } = useLocalisation();
+  const { inputRef, focus } = useFocusChain<'password' | 'rePassword'>();
+  return (
+    <MemberDialog
+      visible={visible}
+      label={t('forgotPw')}
+      onClose={onClose}
+      panelStyle={styles.panel}
+    >
+      <View style={styles.body}>
+        <IconTextInput
+          icon={Images.membership_login_acc}
+          placeHolderText={t('member_placeholder_new_pw')}
+          value={passwords.password}
+          onChangeText={(text) => onChangePassword('password', text)}
+          secureTextEntry
+          error={errors.password}
+          inputRef={inputRef('password')}
+          onSubmitEditing={() => focus('rePassword')}
+          containerStyle={styles.field}
+        />
+        <IconTextInput
+          icon={Images.membership_login_acc}
+          placeHolderText={t('member_placeholder_re_new_pw')}
+          value={passwords.rePassword}
+          onChangeText={(text) => onChangePassword('rePassword', text)}
+          secureTextEntry
+          error={errors.rePassword}
+          inputRef={inputRef('rePassword')}
+          returnKeyType="go"
+          onSubmitEditing={onSubmit}
+          containerStyle={styles.field}
+        />
+        <CustomButton
+          title={t('member_login_submit')}
+          onPressFunc={onSubmit}
+          disable={isSending}
+          buttonStyle={styles.submit}
+          buttonTextStyle={styles.submitText}
+        />
+      </View>
+      {isSending ? <SendingOverlay /> : null}
+    </MemberDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { minHeight: 320 },
+  body: { paddingHorizontal: 20, paddingBottom: 24, justifyContent: 'center', flexGrow: 1 },
+  field: { marginTop: 16 },
+  submit: {
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+    backgroundColor: Colors.black,
+  },
+  submitText: { fontSize: 16, color: Colors.white },
+});
