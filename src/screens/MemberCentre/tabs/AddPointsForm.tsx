@@ -376,5 +376,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   failedPanel: { marginHorizontal: 20, borderRadius: 10, backgroundColor: Colors.white },
-  failed: { flex: 0 },
+  // Sized by its content: the shared status views fill their screen otherwise.
+  failed: { flex: 0, flexBasis: 'auto', flexShrink: 0 },
 });

@@ -78,5 +78,6 @@ export function PointsRecordsTab({ isScrollEnd }: PointsRecordsTabProps) {
 const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: Colors.grayline },
   tabs: { flexDirection: 'row' },
-  status: { flex: 0, paddingVertical: 20 },
+  // Sized by its content under the rows: the shared status views fill their screen otherwise.
+  status: { flex: 0, flexBasis: 'auto', flexShrink: 0, paddingVertical: 20 },
 });

@@ -21,7 +21,7 @@ export function RecordRow({ info }: RecordRowProps) {
   const { t } = useLocalisation();
   const earned = info.score >= 0;
   return (
-    <View style={[styles.row, info.index % 2 === 1 && styles.oddRow]}>
+    <View style={[styles.row, info.index % 2 === 1 && styles.oddRow]} testID="record-row">
       <CustomText
         text={String(info.index).padStart(2, '0')}
         fontFamily={Fonts.MYuen_xbold}
