@@ -112,7 +112,8 @@ test.describe('add points', () => {
   // The receipt date is a local day: a member west of Greenwich sends the day picked.
   test.use({ timezoneId: 'America/New_York' });
 
-  test('two receipt photos, a large one shrunk before sending, credit the points; the same receipt again is refused', async ({
+  // Needs the member centre at /member, which is not on main yet: enable it once it is.
+  test.fixme('two receipt photos, a large one shrunk before sending, credit the points; the same receipt again is refused', async ({
     page,
   }) => {
     const member = await registerOwnMember(page.request);
@@ -187,7 +188,8 @@ test.describe('add points', () => {
 test.describe('add points held back', () => {
   test.use({ timezoneId: 'Asia/Hong_Kong' });
 
-  test('a missing photo or an emptied amount sends nothing', async ({ page }) => {
+  // Needs the member centre at /member, which is not on main yet: enable it once it is.
+  test.fixme('a missing photo or an emptied amount sends nothing', async ({ page }) => {
     const member = await registerOwnMember(page.request);
     const token = await logInThroughServer(page, member);
     await inEnglish(page);

@@ -71,7 +71,8 @@ async function serverRefs(page: Page, token: string, kind: 1 | 2): Promise<strin
 
 const rowsOf = (page: Page) => page.getByTestId('record-row');
 
-test('records: the redemption history and the statement page by page to page 3, each record once, also when the end is reached twice quickly', async ({
+// Needs the member centre at /member, which is not on main yet: enable it once it is.
+test.fixme('records: the redemption history and the statement page by page to page 3, each record once, also when the end is reached twice quickly', async ({
   page,
 }) => {
   await inEnglish(page);
