@@ -1,31 +1,83 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { historyType } from '@/api/membership/HistoryService';
+import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { Colors } from '@/theme/Colors';
-import { CustomText } from '@/theme/CustomText';
-import { Fonts } from '@/theme/Fonts';
+
+import { RecordRow } from './RecordRow';
+import { RecordTabButton } from './RecordTabButton';
+import { useHistoryPages, type RecordKind } from './useHistoryPages';
 
 export interface PointsRecordsTabProps {
-  /** Flipped by the member centre each time a drag ends near its bottom: ask for the next page. */
+  /** Flipped by the member centre each time a drag ends near its bottom. */
   isScrollEnd: boolean;
 }
 
-/** The redemption history and the account statement: not built yet, and it says so. */
-export function PointsRecordsTab(_props: PointsRecordsTabProps) {
+/** The inner tabs in order: 0 the redemption history, 1 the account statement. */
+const KINDS: readonly RecordKind[] = [historyType.REDEMPTION, historyType.TRANSACTION];
+
+/**
+ * The member's redemption history and account statement, ten records a page; each end of the
+ * member centre's scroll asks for the next page of the list shown.
+ */
+export function PointsRecordsTab({ isScrollEnd }: PointsRecordsTabProps) {
   const { t } = useLocalisation();
+  const [recordIndex, setRecordIndex] = useState(0);
+  const { lists, fetchFirstPage, fetchNextPage, retry } = useHistoryPages();
+  const kind = KINDS[recordIndex];
+  useEffect(() => {
+    void fetchFirstPage(historyType.REDEMPTION);
+  }, [fetchFirstPage]);
+
+  // Only a change of the flag asks, whichever way, for the list shown then; a change of the
+  // inner tab alone runs this too, and asks nothing.
+  const lastFlag = useRef(isScrollEnd);
+  useEffect(() => {
+    if (lastFlag.current === isScrollEnd) return;
+    lastFlag.current = isScrollEnd;
+    void fetchNextPage(kind);
+  }, [isScrollEnd, kind, fetchNextPage]);
+
+  const onRecordTabPress = (index: number) => {
+    setRecordIndex(index);
+    void fetchFirstPage(KINDS[index]);
+  };
+
+  const { rows, status } = lists[kind];
   return (
-    <View style={styles.container} testID="coming-soon-tab">
-      <CustomText
-        text={t('carpark_alert')}
-        fontFamily={Fonts.MYuen_medium}
-        custStyle={styles.note}
-      />
+    <View>
+      <View style={styles.line} />
+      <View accessibilityRole="tablist" style={styles.tabs}>
+        <RecordTabButton
+          title={t('member_record_redem_tab')}
+          active={recordIndex === 0}
+          index={0}
+          onPressFunc={onRecordTabPress}
+        />
+        <RecordTabButton
+          title={t('member_record_statement_tab')}
+          active={recordIndex === 1}
+          index={1}
+          onPressFunc={onRecordTabPress}
+        />
+      </View>
+      <View style={styles.line} />
+      {rows.map((row, position) => (
+        <RecordRow key={row.refNo} info={{ ...row, index: position + 1 }} />
+      ))}
+      {status === 'loading' ? <LoadingIndicator style={styles.status} /> : null}
+      {status === 'failed' ? (
+        <LoadFailed onRetry={() => void retry(kind)} style={styles.status} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24 },
-  note: { fontSize: 16, color: Colors.black, opacity: 0.6 },
+  line: { height: 1, backgroundColor: Colors.grayline },
+  tabs: { flexDirection: 'row' },
+  // Sized by its content under the rows: the shared status views fill their screen otherwise.
+  status: { flex: 0, flexBasis: 'auto', flexShrink: 0, paddingVertical: 20 },
 });
