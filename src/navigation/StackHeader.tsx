@@ -86,8 +86,13 @@ export function stackScreenOptions({
 const styles = StyleSheet.create({
   logo: { width: 35, height: 35 },
   title: {
-    // The header keeps the semibold family in every language.
-    fontFamily: Fonts.MYuen_semibold,
+    // The header keeps the semibold family in every language. Browsers take a list: characters
+    // that family lacks (simplified-only ones) come from the Simplified Chinese family when it is
+    // loaded, rather than from whatever system font the browser has.
+    fontFamily: Platform.select({
+      web: `${Fonts.MYuen_semibold}, ${Fonts.MYuens_semibold}`,
+      default: Fonts.MYuen_semibold,
+    }),
     fontSize: 20,
     color: Colors.black,
     fontWeight: 'normal',
