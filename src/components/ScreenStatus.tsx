@@ -26,6 +26,21 @@ export function LoadingIndicator({ style }: LoadingIndicatorProps) {
   );
 }
 
+/** Over a form while it is sent: what was typed stays in sight, and every touch is taken. */
+export function SendingOverlay() {
+  const { t } = useLocalisation();
+  return (
+    <View style={styles.sending}>
+      <ActivityIndicator
+        size="large"
+        color={Colors.themeYellow}
+        accessibilityLabel={t('loading')}
+        testID="sending-indicator"
+      />
+    </View>
+  );
+}
+
 export interface LoadFailedProps {
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
@@ -53,6 +68,12 @@ export function LoadFailed({ onRetry, style }: LoadFailedProps) {
 }
 
 const styles = StyleSheet.create({
+  sending: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, color: Colors.black, textAlign: 'center', marginBottom: 16 },
   button: {

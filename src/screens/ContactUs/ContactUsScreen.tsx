@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { SendingOverlay } from '@/components/ScreenStatus';
 import { ContactService, isContactAccepted } from '@/api/content/ContactService';
 import { validator, type ValidationRule } from '@/components/form/FormValidator';
 import { LabelledTextInput } from '@/components/form/LabelledTextInput';
@@ -182,17 +182,7 @@ export function ContactUsScreen() {
           />
         </View>
       </KeyboardAwareScrollView>
-      {isLoading ? (
-        // Keeps the typed form in sight while the enquiry is sent, and takes every touch.
-        <View style={styles.sending}>
-          <ActivityIndicator
-            size="large"
-            color={Colors.themeYellow}
-            accessibilityLabel={t('loading')}
-            testID="loading-indicator"
-          />
-        </View>
-      ) : null}
+      {isLoading ? <SendingOverlay /> : null}
     </View>
   );
 }
@@ -234,10 +224,4 @@ const styles = StyleSheet.create({
   submitText: { fontSize: 16, color: Colors.white },
   reset: { backgroundColor: Colors.gray },
   resetText: { fontSize: 16, color: Colors.black },
-  sending: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
-  },
 });

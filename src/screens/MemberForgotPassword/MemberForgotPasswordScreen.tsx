@@ -12,7 +12,7 @@ import { validator } from '@/components/form/FormValidator';
 import { IconTextInput } from '@/components/form/IconTextInput';
 import { useFocusChain } from '@/components/form/useFocusChain';
 import { MembershipBanner } from '@/components/membership/MembershipBanner';
-import { SendingOverlay } from '@/components/membership/SendingOverlay';
+import { SendingOverlay } from '@/components/ScreenStatus';
 import { TermsDialog } from '@/components/membership/TermsDialog';
 import { TextLink } from '@/components/membership/TextLink';
 import { useMembershipTerms } from '@/components/membership/useMembershipTerms';

@@ -311,7 +311,7 @@ describe('MemberRegisterScreen', () => {
       submit();
     });
 
-    expect(await screen.findByTestId('loading-indicator')).toBeOnTheScreen();
+    expect(await screen.findByTestId('sending-indicator')).toBeOnTheScreen();
     const button = screen.getByRole('button', { name: 'Submit' });
     expect(button).toBeDisabled();
     fireEvent.press(button);
@@ -338,7 +338,7 @@ describe('MemberRegisterScreen', () => {
       submit();
 
       await waitFor(() => expect(alertMessages()).toEqual([message]));
-      expect(screen.queryByTestId('loading-indicator')).toBeNull();
+      expect(screen.queryByTestId('sending-indicator')).toBeNull();
       expect(currentRoute(navigation)?.name).toBe(Routes.MemberRegister);
       for (const [label, text] of Object.entries({ ...typed, 'Mobile Number *': '61234567' })) {
         expect(textField(label).props.value).toBe(text);

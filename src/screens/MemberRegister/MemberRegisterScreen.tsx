@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { SendingOverlay } from '@/components/ScreenStatus';
 import { ApiError, sharedErrMsg } from '@/api/errors';
 import { MemberService } from '@/api/membership/MemberService';
 import { CheckBoxItem } from '@/components/form/CheckBoxItem';
@@ -359,17 +359,7 @@ export function MemberRegisterScreen() {
           />
         </View>
       </KeyboardAwareScrollView>
-      {isLoading ? (
-        // Keeps the form in sight while the application is sent, and takes every touch.
-        <View style={styles.sending}>
-          <ActivityIndicator
-            size="large"
-            color={Colors.themeYellow}
-            accessibilityLabel={t('loading')}
-            testID="loading-indicator"
-          />
-        </View>
-      ) : null}
+      {isLoading ? <SendingOverlay /> : null}
     </View>
   );
 }
@@ -403,10 +393,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.black,
   },
   submitText: { fontSize: 16, color: Colors.white },
-  sending: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
-  },
 });

@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { MemberService } from '@/api/membership/MemberService';
+import { SendingOverlay } from '@/components/ScreenStatus';
 import { RowTextInput } from '@/components/form/RowTextInput';
 import { useFocusChain } from '@/components/form/useFocusChain';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { showAlert } from '@/platform/alert';
-import { Colors } from '@/theme/Colors';
 import { CustomButton } from '@/theme/CustomButton';
 
 import { profileStyles } from './profileStyles';
@@ -86,16 +86,7 @@ export function PasswordForm({ onChanged, onBack }: PasswordFormProps) {
           buttonTextStyle={profileStyles.buttonText}
         />
       </View>
-      {isSending ? (
-        <View style={profileStyles.sending}>
-          <ActivityIndicator
-            size="large"
-            color={Colors.themeYellow}
-            accessibilityLabel={t('loading')}
-            testID="loading-indicator"
-          />
-        </View>
-      ) : null}
+      {isSending ? <SendingOverlay /> : null}
     </View>
   );
 }

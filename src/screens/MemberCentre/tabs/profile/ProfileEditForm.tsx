@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { MemberService } from '@/api/membership/MemberService';
 import type { YesNo } from '@/api/membership/records';
+import { SendingOverlay } from '@/components/ScreenStatus';
 import { RowTextInput } from '@/components/form/RowTextInput';
 import { useFocusChain } from '@/components/form/useFocusChain';
 import type { CatalogueKey } from '@/i18n/en';
@@ -188,16 +189,7 @@ export function ProfileEditForm({ profile, onAnswered, onBack }: ProfileEditForm
           buttonTextStyle={profileStyles.buttonText}
         />
       </View>
-      {isSending ? (
-        <View style={profileStyles.sending}>
-          <ActivityIndicator
-            size="large"
-            color={Colors.themeYellow}
-            accessibilityLabel={t('loading')}
-            testID="loading-indicator"
-          />
-        </View>
-      ) : null}
+      {isSending ? <SendingOverlay /> : null}
     </View>
   );
 }

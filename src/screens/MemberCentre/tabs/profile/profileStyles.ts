@@ -20,10 +20,4 @@ export const profileStyles = StyleSheet.create({
   },
   primaryButton: { backgroundColor: Colors.themeYellow, borderColor: Colors.themeYellow },
   buttonText: { fontSize: 15, color: Colors.black },
-  sending: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
-  },
 });
