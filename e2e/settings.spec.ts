@@ -4,6 +4,7 @@ import { en } from '../src/i18n/en';
 import { tc } from '../src/i18n/tc';
 
 import { expect, openApp, test } from './fixtures';
+import { registerApprovedMember } from './memberAccounts';
 import { logInThroughServer, storedMemberToken } from './membership';
 
 async function openedAddress(page: Page, open: () => Promise<void>): Promise<URL> {
@@ -46,7 +47,8 @@ test('settings: the language picked stays after a reload, the pages open in it, 
 test('settings: a member logs out here, and the member button then opens the login screen', async ({
   page,
 }) => {
-  const token = await logInThroughServer(page);
+  // A member of the flow's own: a login elsewhere as the same member would end this token.
+  const token = await logInThroughServer(page, await registerApprovedMember(page.request));
   await openApp(page, '/settings');
   await page.getByRole('button', { name: tc.member_logout }).click();
   await expect(page).toHaveURL(/\/member\/login$/);
