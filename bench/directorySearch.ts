@@ -109,7 +109,7 @@ async function measureDirectory(
   const countRows = () => page.locator('[data-testid="shop-row"]').count();
   await page.goto(`${appOrigin}/shopping`);
   await page
-    .getByRole('button', { name: `${shops[0].shopname_en}, ${shops[0].shopcode}` })
+    .getByRole('button', { name: `${shops[0].shopname_en} ${shops[0].shopcode}` })
     .waitFor();
   // The list adds rows near the visible part in later batches; let it finish.
   await page.waitForTimeout(1500);
@@ -176,7 +176,7 @@ async function measureDirectory(
     await page.waitForFunction((name) => {
       const first = document.querySelector('[data-testid="shop-row"]');
       const label = first?.getAttribute('aria-label') ?? null;
-      return name === null ? label === null : label?.startsWith(`${name}, `) === true;
+      return name === null ? label === null : label?.startsWith(`${name} `) === true;
     }, expectedFirst ?? null);
     const times = await page.waitForFunction(() => {
       const probe = window as unknown as {
