@@ -1,10 +1,10 @@
 import { settings } from '@/config';
 import { Localisation } from '@/i18n/Localisation';
 
-import { ApiClient, ApiError, BaseDomain, BaseURL, HttpError } from '../ApiClient';
+import { decodeAnswer } from '../answerShape';
+import { ApiClient, BaseDomain, BaseURL, HttpError } from '../ApiClient';
 
 import {
-  MalformedAnswerError,
   toCount,
   toFeaturedShopList,
   toHourlyAvailability,
@@ -39,16 +39,7 @@ const EV_CHARGER_GROUP = 2;
 
 /** Reads the content server's answer and checks its shape; a wrong shape fails like a request. */
 async function read<T>(request: Promise<unknown>, decode: (answer: unknown) => T): Promise<T> {
-  const answer = await request;
-  try {
-    return decode(answer);
-  } catch (failure) {
-    if (failure instanceof MalformedAnswerError) {
-      console.log('-----------api Failed ' + failure.message);
-      throw new ApiError(failure);
-    }
-    throw failure;
-  }
+  return decodeAnswer(await request, decode);
 }
 
 async function enquireFreeSpaces(group: number): Promise<number | string> {

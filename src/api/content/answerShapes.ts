@@ -1,4 +1,4 @@
-import { HttpError } from '../errors';
+import { MalformedAnswerError, isRecord as isObject, textField } from '../answerShape';
 
 import type {
   FeaturedShopRecord,
@@ -8,27 +8,10 @@ import type {
   TrafficRecord,
 } from './records';
 
-/**
- * An answer of the content server that is not of the shape its request promises. It fails the
- * request like an HTTP failure, and callers that must tell a wrong answer from a lost one can.
- */
-export class MalformedAnswerError extends HttpError {
-  constructor(what: string) {
-    super(`The content server answered ${what} in an unexpected shape`);
-    this.name = 'MalformedAnswerError';
-  }
-}
+export { MalformedAnswerError, textField };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text field as the screens read it: numbers become their text, anything else the empty text. */
-export function textField(record: Record<string, unknown>, field: string): string {
-  const value = record[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+function malformed(what: string): MalformedAnswerError {
+  return new MalformedAnswerError(`The content server answered ${what} in an unexpected shape`);
 }
 
 function textRecord<K extends string>(
@@ -47,7 +30,7 @@ function textRecordList<K extends string>(
   fields: readonly K[],
   what: string,
 ): Record<K, string>[] {
-  if (!Array.isArray(answer)) throw new MalformedAnswerError(what);
+  if (!Array.isArray(answer)) throw malformed(what);
   const records: Record<K, string>[] = [];
   for (const entry of answer) {
     const record = textRecord(entry, fields);
@@ -108,7 +91,7 @@ export function toFeaturedShopList(answer: unknown): FeaturedShopRecord[] {
 
 /** Both route lists must be lists; a missing one is no answer at all. */
 export function toTrafficRecord(answer: unknown): TrafficRecord {
-  if (!isObject(answer)) throw new MalformedAnswerError('the traffic routes');
+  if (!isObject(answer)) throw malformed('the traffic routes');
   return {
     type1: textRecordList(answer.type1, routeFields, 'the minibus routes'),
     type2: textRecordList(answer.type2, routeFields, 'the bus routes'),
@@ -119,10 +102,10 @@ export function toTrafficRecord(answer: unknown): TrafficRecord {
 export function toCount(answer: unknown, what: string): number | string {
   if (typeof answer === 'number' && Number.isFinite(answer)) return answer;
   if (typeof answer === 'string' && answer.trim() !== '') return answer.trim();
-  throw new MalformedAnswerError(what);
+  throw malformed(what);
 }
 
 export function toHourlyAvailability(answer: unknown): number | string {
-  if (!isObject(answer)) throw new MalformedAnswerError('the car park availability');
+  if (!isObject(answer)) throw malformed('the car park availability');
   return toCount(answer.hourlyAvailability, 'the car park availability');
 }

@@ -1,10 +1,10 @@
 import { Localisation } from '@/i18n/Localisation';
 
-import { ApiClient, ApiError, BaseURL, HttpError } from '../ApiClient';
+import { ApiClient, BaseURL } from '../ApiClient';
+import { decodeAnswer } from '../answerShape';
 import { refusalCode, sharedErrMsg } from '../errors';
 
 import {
-  MalformedAnswerError,
   toLoginAnswer,
   toMemberDetails,
   toMembershipAnswer,
@@ -66,13 +66,7 @@ function forgotPasswordFailure(failure: unknown, mappedCode: number): ForgotPass
 }
 
 async function readTerms(): Promise<TermsAnswer> {
-  const answer = await ApiClient.get(`${BaseURL.zocms}member_tnc/`);
-  try {
-    return toTermsAnswer(answer);
-  } catch (failure) {
-    if (failure instanceof MalformedAnswerError) throw new ApiError(new HttpError(failure.message));
-    throw failure;
-  }
+  return decodeAnswer(await ApiClient.get(`${BaseURL.zocms}member_tnc/`), toTermsAnswer);
 }
 
 export const MemberService = {

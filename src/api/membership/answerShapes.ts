@@ -20,32 +20,23 @@ import type {
   TransactionSettingAnswer,
 } from './records';
 
-/** An answer that is not of the shape its request promises. */
-export class MalformedAnswerError extends Error {
-  constructor(what: string) {
-    super(`The membership server answered ${what} in an unexpected shape`);
-    this.name = 'MalformedAnswerError';
-  }
-}
+import { MalformedAnswerError, isRecord as isObject, textField } from '../answerShape';
+
+export { MalformedAnswerError };
 
 type Fields = Record<string, unknown>;
 
-function isObject(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function malformed(what: string): MalformedAnswerError {
+  return new MalformedAnswerError(`The membership server answered ${what} in an unexpected shape`);
 }
 
 function object(value: unknown, what: string): Fields {
-  if (!isObject(value)) throw new MalformedAnswerError(what);
+  if (!isObject(value)) throw malformed(what);
   return value;
 }
 
 /** A text as the screens show it: a number becomes its text, anything else ''. */
-function text(record: Fields, field: string): string {
-  const value = record[field];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const text = textField;
 
 /** A number that the screens count with; a text of a number is read as one. */
 function number(record: Fields, field: string, what: string): number {
@@ -56,7 +47,7 @@ function number(record: Fields, field: string, what: string): number {
       : typeof value === 'string' && value.trim() !== ''
         ? Number(value)
         : NaN;
-  if (!Number.isFinite(result)) throw new MalformedAnswerError(what);
+  if (!Number.isFinite(result)) throw malformed(what);
   return result;
 }
 
@@ -64,7 +55,7 @@ function id(record: Fields, field: string, what: string): ServerId {
   const value = record[field];
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value !== '') return value;
-  throw new MalformedAnswerError(what);
+  throw malformed(what);
 }
 
 function texts(value: unknown): string[] {
@@ -75,7 +66,7 @@ function texts(value: unknown): string[] {
 
 /** A list whose entries that are not objects are dropped. */
 function list<T>(value: unknown, what: string, entry: (record: Fields) => T): T[] {
-  if (!Array.isArray(value)) throw new MalformedAnswerError(what);
+  if (!Array.isArray(value)) throw malformed(what);
   return value.filter(isObject).map(entry);
 }
 
@@ -96,7 +87,7 @@ export function toLoginAnswer(answer: unknown): LoginAnswer {
   const token = body.member_token;
   // A login accepted without a token would store nothing usable.
   if (status === 1 && (typeof token !== 'string' || token === '')) {
-    throw new MalformedAnswerError(what);
+    throw malformed(what);
   }
   return { status, message, member_token: typeof token === 'string' ? token : '' };
 }
@@ -114,7 +105,7 @@ export function toMemberDetails(answer: unknown): MemberDetails {
     card_image: text(loyalty, 'card_image'),
   }));
   // The card needs the points and the stamps account and a loyalty record.
-  if (integration.length < 2 || loyaltyInfo.length < 1) throw new MalformedAnswerError(what);
+  if (integration.length < 2 || loyaltyInfo.length < 1) throw malformed(what);
   return {
     status,
     message,
@@ -138,7 +129,7 @@ export function toResetTicket(answer: unknown): ResetTicket {
   const what = 'the forgot-password check';
   const body = object(answer, what);
   const token = body.forgot_password_token;
-  if (typeof token !== 'string' || token === '') throw new MalformedAnswerError(what);
+  if (typeof token !== 'string' || token === '') throw malformed(what);
   return { forgot_password_token: token, member_id: id(body, 'member_id', what) };
 }
 
@@ -275,6 +266,6 @@ export function toTransactionSettingAnswer(answer: unknown): TransactionSettingA
   const { body, status, message } = envelope(answer, what);
   const expiry = text(object(body.data, what), 'expiry_date');
   // The date is passed on with every transaction; without it none can be sent.
-  if (expiry === '') throw new MalformedAnswerError(what);
+  if (expiry === '') throw malformed(what);
   return { status, message, data: { expiry_date: expiry } };
 }

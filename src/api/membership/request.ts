@@ -1,15 +1,7 @@
 import { Localisation, type LanguageCode } from '@/i18n/Localisation';
 
-import {
-  ApiClient,
-  ApiError,
-  BaseURL,
-  HttpError,
-  type ApiParams,
-  type HttpMethod,
-} from '../ApiClient';
-
-import { MalformedAnswerError } from './answerShapes';
+import { ApiClient, BaseURL, type ApiParams, type HttpMethod } from '../ApiClient';
+import { decodeAnswer } from '../answerShape';
 
 export function membershipUrl(path: string): string {
   return `${BaseURL.vuzor}${path}`;
@@ -30,14 +22,5 @@ export async function membershipRequest<T>(
   params: ApiParams,
   decode: (answer: unknown) => T,
 ): Promise<T> {
-  const answer = await ApiClient.apiCall(method, membershipUrl(path), params);
-  try {
-    return decode(answer);
-  } catch (failure) {
-    if (failure instanceof MalformedAnswerError) {
-      console.log('-----------api Failed ' + failure.message);
-      throw new ApiError(new HttpError(failure.message));
-    }
-    throw failure;
-  }
+  return decodeAnswer(await ApiClient.apiCall(method, membershipUrl(path), params), decode);
 }
