@@ -7,8 +7,8 @@ import { RowTextInput } from '@/components/form/RowTextInput';
 import { useFocusChain } from '@/components/form/useFocusChain';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { showAlert } from '@/platform/alert';
-import { CustomButton } from '@/theme/CustomButton';
 
+import { FormButtons } from './FormButtons';
 import { profileStyles } from './profileStyles';
 import { PASSWORDS_DIFFER_TEXT, REQUIRED_FIELDS_TEXT, sendFailureText } from './profileValues';
 
@@ -70,22 +70,12 @@ export function PasswordForm({ onChanged, onBack }: PasswordFormProps) {
         inputRef={inputRef('confirm_pw')}
         onSubmitEditing={() => void onSubmit()}
       />
-      <View style={profileStyles.buttons}>
-        <CustomButton
-          title={t('member_change_password')}
-          onPressFunc={() => void onSubmit()}
-          disable={isSending}
-          buttonStyle={[profileStyles.button, profileStyles.primaryButton]}
-          buttonTextStyle={profileStyles.buttonText}
-        />
-        <CustomButton
-          title={t('member_back')}
-          onPressFunc={onBack}
-          disable={isSending}
-          buttonStyle={profileStyles.button}
-          buttonTextStyle={profileStyles.buttonText}
-        />
-      </View>
+      <FormButtons
+        submitTitle={t('member_change_password')}
+        onSubmit={() => void onSubmit()}
+        onBack={onBack}
+        isSending={isSending}
+      />
       {isSending ? <SendingOverlay /> : null}
     </View>
   );

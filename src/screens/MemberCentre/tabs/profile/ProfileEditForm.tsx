@@ -11,10 +11,10 @@ import { useLocalisation } from '@/i18n/useLocalisation';
 import { showAlert } from '@/platform/alert';
 import { SelectPicker } from '@/platform/selectPicker';
 import { Colors } from '@/theme/Colors';
-import { CustomButton } from '@/theme/CustomButton';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts, getFont } from '@/theme/Fonts';
 
+import { FormButtons } from './FormButtons';
 import { profileStyles } from './profileStyles';
 import { REQUIRED_FIELDS_TEXT, type ProfileValues, sendFailureText } from './profileValues';
 
@@ -173,22 +173,12 @@ export function ProfileEditForm({ profile, onAnswered, onBack }: ProfileEditForm
           />
         </View>
       </View>
-      <View style={profileStyles.buttons}>
-        <CustomButton
-          title={t('member_save_change')}
-          onPressFunc={() => void onSave()}
-          disable={isSending}
-          buttonStyle={[profileStyles.button, profileStyles.primaryButton]}
-          buttonTextStyle={profileStyles.buttonText}
-        />
-        <CustomButton
-          title={t('member_back')}
-          onPressFunc={onBack}
-          disable={isSending}
-          buttonStyle={profileStyles.button}
-          buttonTextStyle={profileStyles.buttonText}
-        />
-      </View>
+      <FormButtons
+        submitTitle={t('member_save_change')}
+        onSubmit={() => void onSave()}
+        onBack={onBack}
+        isSending={isSending}
+      />
       {isSending ? <SendingOverlay /> : null}
     </View>
   );
