@@ -1,5 +1,7 @@
 import { NOON, type TestServer, call, login, startServer } from './helpers';
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 let server: TestServer;
 let token: string;
 
@@ -195,11 +197,18 @@ describe('redemption', () => {
       exchange_rate: '400',
     });
 
-    expect((await redeem({ qty: 3 })).body.status).toBe(1);
-    expect((await gifts())[0].inventory.qty).toBe(0);
-    const empty = await redeem({ qty: 1 });
-    expect(empty.body).toMatchObject({ code: 4008, message: 'This gift is out of stock.' });
-    expect(await points()).toBe(before - 400 - 900);
+    try {
+      // One redemption a day: the next ones come on the following days.
+      server.setNow(new Date(NOON.getTime() + DAY_MS));
+      expect((await redeem({ qty: 3 })).body.status).toBe(1);
+      expect((await gifts())[0].inventory.qty).toBe(0);
+      server.setNow(new Date(NOON.getTime() + 2 * DAY_MS));
+      const empty = await redeem({ qty: 1 });
+      expect(empty.body).toMatchObject({ code: 4008, message: 'This gift is out of stock.' });
+      expect(await points()).toBe(before - 400 - 900);
+    } finally {
+      server.setNow(NOON);
+    }
   });
 
   it('refuses a quantity above the stock left', async () => {
@@ -217,6 +226,7 @@ describe('redemption', () => {
           language: 'en',
         });
       expect((await send(3)).body.status).toBe(1);
+      other.setNow(new Date(NOON.getTime() + DAY_MS));
       expect((await send(3)).body).toMatchObject({
         code: 4008,
         message: 'Only 2 of this gift are left.',
@@ -224,6 +234,74 @@ describe('redemption', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('one redemption a day', () => {
+  let daily: TestServer;
+  let dailyToken: string;
+
+  beforeAll(async () => {
+    daily = await startServer();
+    dailyToken = await login(daily.app);
+  });
+
+  afterAll(async () => {
+    await daily.close();
+  });
+
+  const redeemAt = async (at: string, fields: Record<string, unknown> = {}) => {
+    daily.setNow(new Date(at));
+    const { body } = await call(daily.app, 'POST', 'redemption/add', {
+      member_token: dailyToken,
+      campaign_id: 1,
+      status: 1,
+      gift_id: 11,
+      qty: 1,
+      case_id: 111,
+      language: 'en',
+      ...fields,
+    });
+    return body;
+  };
+
+  const balance = async () => {
+    const { body } = await call(daily.app, 'POST', 'member/details', {
+      language: 'en',
+      member_token: dailyToken,
+    });
+    return (body.memberInfo as { integration: { unit_number: number }[] }).integration[0]
+      .unit_number;
+  };
+
+  it('takes one redemption of any quantity a Hong Kong day and refuses the next in the member language', async () => {
+    // 00:10 on 20 June in Hong Kong, still 19 June UTC: two of the gift in one redemption.
+    expect(await redeemAt('2026-06-19T16:10:00Z', { qty: 2 })).toMatchObject({ status: 1 });
+    const afterFirst = await balance();
+
+    // 23:50 the same Hong Kong day, another gift and option, in each language.
+    for (const [language, message] of [
+      ['en', 'You have already redeemed a gift today.'],
+      ['tc', '你今日已換領禮品。'],
+      ['sc', '你今日已换领礼品。'],
+    ]) {
+      expect(
+        await redeemAt('2026-06-20T15:50:00Z', { case_id: 112, language }),
+      ).toMatchObject({ status: 0, code: 4009, message: expect.stringContaining(message) });
+    }
+    expect(await balance()).toBe(afterFirst);
+
+    // 00:00 on 21 June in Hong Kong: a new day.
+    expect(await redeemAt('2026-06-20T16:00:00Z')).toMatchObject({ status: 1 });
+    expect(await balance()).toBe(afterFirst - 300);
+  });
+
+  it('counts a refused redemption for nothing', async () => {
+    expect(await redeemAt('2026-07-01T04:00:00Z', { qty: 0 })).toMatchObject({ code: 2016 });
+    expect(await redeemAt('2026-07-01T04:01:00Z', { gift_id: 12, case_id: 121 })).toMatchObject({
+      code: 4008,
+    });
+    expect(await redeemAt('2026-07-01T04:02:00Z')).toMatchObject({ status: 1 });
   });
 });
 

@@ -79,6 +79,16 @@ export function registerLoyaltyRoutes(app: FastifyInstance, options: MembershipO
     return campaign;
   };
 
+  const redemptionOnDay = db.prepare(
+    `SELECT 1 FROM crm_activity
+     WHERE member_uid = ? AND type = 2 AND created_at >= ? AND created_at <= ? LIMIT 1`,
+  );
+  /** Each member may redeem by points once a Hong Kong day, whatever the quantity. */
+  const redeemedToday = (memberUid: number, now: Date): boolean => {
+    const today = hongKongDate(now);
+    return redemptionOnDay.get(memberUid, `${today} 00:00:00`, `${today} 23:59:59`) !== undefined;
+  };
+
   defineRoute(app, options, 'POST', '/campaign/list', ({ fields, now }) => {
     requireMember(options, fields, now);
     const today = hongKongDate(now);
@@ -153,6 +163,10 @@ export function registerLoyaltyRoutes(app: FastifyInstance, options: MembershipO
       )
       .get(optionId, gift.uid) as OptionRow | undefined;
     if (!option) throw new Refusal(Code.notAvailable, 'option not of this gift');
+    // Told before stock and points: a retry after a lost answer learns that the first one counted.
+    if (redeemedToday(member.uid, now)) {
+      throw new Refusal(Code.dailyLimitReached, 'one redemption a day', messages.redeemedToday);
+    }
     if (gift.stock === 0) throw new Refusal(Code.outOfStock, 'out of stock');
     if (qty > gift.max_qty) {
       throw new Refusal(
@@ -172,6 +186,9 @@ export function registerLoyaltyRoutes(app: FastifyInstance, options: MembershipO
     if (member.points < cost) throw new Refusal(Code.notEnoughPoints, 'not enough points');
 
     db.transaction(() => {
+      if (redeemedToday(member.uid, now)) {
+        throw new Refusal(Code.dailyLimitReached, 'one redemption a day', messages.redeemedToday);
+      }
       // Guarded updates: the checks above are repeated by the database itself.
       const stock = db
         .prepare('UPDATE crm_gifts SET stock = stock - ? WHERE uid = ? AND stock >= ?')

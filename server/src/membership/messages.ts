@@ -212,6 +212,11 @@ export const messages = {
     tc: '此活動現時並未進行。',
     sc: '此活动现时并未进行。',
   }),
+  redeemedToday: fixed({
+    en: 'You have already redeemed a gift today. Each member may redeem one gift by points a day; please come back tomorrow.',
+    tc: '你今日已換領禮品。每人每日只可以積分換領禮品一次，請明日再來。',
+    sc: '你今日已换领礼品。每人每日只可以积分换领礼品一次，请明日再来。',
+  }),
   redeemed(values: { gift: Texts; qty: number; points: number; location: Texts }): Message {
     return (language) =>
       fill(
