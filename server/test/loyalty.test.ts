@@ -169,7 +169,7 @@ describe('redemption', () => {
     expect(first.body).toEqual({
       status: 1,
       message:
-        'Redeemed 2 × Tote Bag for 400 points. Please collect it at Customer Service Counter, G/F within 5 days, showing the confirmation e-mail and your identity document.',
+        'Redeemed 2 × Tote Bag for 400 points + HK$100. Please collect it at Customer Service Counter, G/F within 5 days, showing the confirmation e-mail and your identity document, and pay the HK$100 there.',
     });
     expect(await points()).toBe(before - 400);
     // Stock 5 less 2: three are left, and three is also the most one may ask for.
@@ -200,7 +200,11 @@ describe('redemption', () => {
     try {
       // One redemption a day: the next ones come on the following days.
       server.setNow(new Date(NOON.getTime() + DAY_MS));
-      expect((await redeem({ qty: 3 })).body.status).toBe(1);
+      // Without a cash part the message names the points alone.
+      expect((await redeem({ qty: 3, language: 'tc' })).body).toEqual({
+        status: 1,
+        message: expect.stringMatching(/^成功換領環保袋 × 3，已扣除900積分。請/),
+      });
       expect((await gifts())[0].inventory.qty).toBe(0);
       server.setNow(new Date(NOON.getTime() + 2 * DAY_MS));
       const empty = await redeem({ qty: 1 });
@@ -285,9 +289,11 @@ describe('one redemption a day', () => {
       ['tc', '你今日已換領禮品。'],
       ['sc', '你今日已换领礼品。'],
     ]) {
-      expect(
-        await redeemAt('2026-06-20T15:50:00Z', { case_id: 112, language }),
-      ).toMatchObject({ status: 0, code: 4009, message: expect.stringContaining(message) });
+      expect(await redeemAt('2026-06-20T15:50:00Z', { case_id: 112, language })).toMatchObject({
+        status: 0,
+        code: 4009,
+        message: expect.stringContaining(message),
+      });
     }
     expect(await balance()).toBe(afterFirst);
 

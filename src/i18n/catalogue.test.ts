@@ -1,4 +1,5 @@
 import { en, type Catalogue, type CatalogueKey } from './en';
+import { FILLED_KEYS } from './filledText';
 import { sc } from './sc';
 import { tc } from './tc';
 
@@ -280,6 +281,15 @@ const expectedKeys: readonly string[] = [
   'member_days_left',
   'member_gift_points_used',
   'member_gift_points_left',
+  // Member centre: an ended login, redemptions and a saved profile
+  'member_login_ended',
+  'member_gift_confirm_named',
+  'member_gift_cost_points',
+  'member_gift_cost_cash',
+  'member_gift_out_of_stock',
+  'member_gift_unconfirmed',
+  'member_gift_unconfirmed_unread',
+  'member_profile_saved',
 ];
 
 // Prices written the same way in every language.
@@ -288,6 +298,12 @@ const sameInEveryLanguage: ReadonlySet<CatalogueKey> = new Set<CatalogueKey>([
   'parking_price2',
   'parking_price3',
   'parking_price4',
+]);
+
+// Texts with placeholders that the code fills in.
+const filledKeys: ReadonlySet<CatalogueKey> = new Set<CatalogueKey>([
+  'member_register_remind1',
+  ...FILLED_KEYS,
 ]);
 
 const allKeys = Object.keys(en) as CatalogueKey[];
@@ -300,7 +316,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(246);
+    expect(expectedKeys).toHaveLength(254);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {
@@ -314,22 +330,30 @@ describe('texts in every language', () => {
     expect(empty).toEqual([]);
   });
 
-  // The runtime would interpolate or nest these instead of showing them. The one placeholder,
-  // the privacy statement's address, is filled in by privacyConsentText.
+  // The runtime would interpolate or nest these instead of showing them. Placeholders belong
+  // only to the texts that are filled in (the privacy statement's address by
+  // privacyConsentText, the others by filledText), and each language names the same ones.
+  const placeholdersOf = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
   it.each(languages)(
-    '%s has no placeholders but the privacy address, no nested keys or carriage returns',
+    '%s has placeholders only in filled texts, no nested keys or carriage returns',
     (language) => {
       const offending = entriesOf(language).filter(
         ([key, text]) =>
-          (key === 'member_register_remind1' ? text.replace('{{privacy_url}}', '') : text).includes(
-            '{{',
-          ) ||
+          (filledKeys.has(key) ? text.replace(/\{\{\w+\}\}/g, '') : text).includes('{{') ||
           text.includes('$t(') ||
           text.includes('\r'),
       );
       expect(offending).toEqual([]);
     },
   );
+
+  it.each(chineseLanguages)('%s fills in the same placeholders as English', (language) => {
+    const differing = [...filledKeys].filter(
+      (key) =>
+        placeholdersOf(catalogues[language][key]).join(' ') !== placeholdersOf(en[key]).join(' '),
+    );
+    expect(differing).toEqual([]);
+  });
 
   // Amounts, hours, days, telephone numbers and term numbers must not drift between languages.
   it.each(chineseLanguages)('%s quotes the same numbers as the English text', (language) => {

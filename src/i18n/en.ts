@@ -314,6 +314,16 @@ export const en = {
   member_days_left: 'Days left',
   member_gift_points_used: 'Points used',
   member_gift_points_left: 'Points left',
+  // Member centre: an ended login, redemptions and a saved profile
+  member_login_ended: 'Your login has ended. Please log in again.',
+  member_gift_confirm_named: 'Redeem {{qty}} × {{gift}} for {{cost}}?',
+  member_gift_cost_points: '{{points}} points',
+  member_gift_cost_cash: '{{points}} points + HK${{cash}}',
+  member_gift_out_of_stock: 'Out of stock',
+  member_gift_unconfirmed: 'We could not confirm the redemption; your points below are up to date.',
+  member_gift_unconfirmed_unread:
+    'We could not confirm the redemption, nor read your points. Please check your connection and look at your points before you redeem again.',
+  member_profile_saved: 'Your changes have been saved.',
 };
 
 export type CatalogueKey = keyof typeof en;

@@ -311,4 +311,14 @@ export const sc: Catalogue = {
   member_days_left: '尚余日数',
   member_gift_points_used: '使用积分',
   member_gift_points_left: '剩余积分',
+  // Member centre: an ended login, redemptions and a saved profile
+  member_login_ended: '你的登录已结束，请重新登录。',
+  member_gift_confirm_named: '确认以{{cost}}换领{{gift}} × {{qty}}？',
+  member_gift_cost_points: '{{points}}积分',
+  member_gift_cost_cash: '{{points}}积分 + HK${{cash}}',
+  member_gift_out_of_stock: '已换罄',
+  member_gift_unconfirmed: '未能确认换领结果；以下显示的是你最新的积分。',
+  member_gift_unconfirmed_unread:
+    '未能确认换领结果，也未能读取你的积分。请检查网络连接，并在再次换领前查看你的积分。',
+  member_profile_saved: '你的资料已保存。',
 };

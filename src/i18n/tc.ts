@@ -310,4 +310,14 @@ export const tc: Catalogue = {
   member_days_left: '尚餘日數',
   member_gift_points_used: '使用積分',
   member_gift_points_left: '剩餘積分',
+  // Member centre: an ended login, redemptions and a saved profile
+  member_login_ended: '你的登入已結束，請重新登入。',
+  member_gift_confirm_named: '確認以{{cost}}換領{{gift}} × {{qty}}？',
+  member_gift_cost_points: '{{points}}積分',
+  member_gift_cost_cash: '{{points}}積分 + HK${{cash}}',
+  member_gift_out_of_stock: '已換罄',
+  member_gift_unconfirmed: '未能確認換領結果；以下顯示的是你最新的積分。',
+  member_gift_unconfirmed_unread:
+    '未能確認換領結果，亦未能讀取你的積分。請檢查網絡連線，並在再次換領前查看你的積分。',
+  member_profile_saved: '你的資料已儲存。',
 };

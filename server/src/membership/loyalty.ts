@@ -4,7 +4,7 @@ import { hongKongDate, hongKongDateTime, hongKongYear } from './clock';
 import { Code } from './codes';
 import { Refusal } from './envelope';
 import { invalid } from './fields';
-import { type Language, messages } from './messages';
+import { type Language, formatNumber, messages } from './messages';
 import { type MembershipOptions, defineRoute, requireMember } from './route';
 
 interface CampaignRow {
@@ -226,6 +226,7 @@ export function registerLoyaltyRoutes(app: FastifyInstance, options: MembershipO
       gift: { en: gift.name_en, tc: gift.name_tc, sc: gift.name_sc },
       qty,
       points: cost,
+      cash: cashPart(option.price, qty),
       location: { en: campaign.location_en, tc: campaign.location_tc, sc: campaign.location_sc },
     });
     return { message: message(language) };
@@ -270,6 +271,14 @@ export function registerLoyaltyRoutes(app: FastifyInstance, options: MembershipO
   defineRoute(app, options, 'POST', '/setting/transaction-setting', ({ now }) => ({
     data: { expiry_date: pointsExpiryDate(now) },
   }));
+}
+
+/** The cash part of `qty` at the option's price, in HK dollars; null when there is none. */
+function cashPart(price: string, qty: number): string | null {
+  const each = Number(price);
+  if (!Number.isFinite(each) || each <= 0) return null;
+  const total = each * qty;
+  return Number.isInteger(total) ? formatNumber(total) : total.toFixed(2);
 }
 
 function pathNumber(value: string | undefined, field: string, max: number): number {

@@ -217,21 +217,32 @@ export const messages = {
     tc: '你今日已換領禮品。每人每日只可以積分換領禮品一次，請明日再來。',
     sc: '你今日已换领礼品。每人每日只可以积分换领礼品一次，请明日再来。',
   }),
-  redeemed(values: { gift: Texts; qty: number; points: number; location: Texts }): Message {
+  redeemed(values: {
+    gift: Texts;
+    qty: number;
+    points: number;
+    /** The cash part in HK dollars, null when the option has none. */
+    cash: string | null;
+    location: Texts;
+  }): Message {
+    const withoutCash: Texts = {
+      en: 'Redeemed {qty} × {gift} for {points} points. Please collect it at {location} within 5 days, showing the confirmation e-mail and your identity document.',
+      tc: '成功換領{gift} × {qty}，已扣除{points}積分。請於5天內憑確認電郵及身份證明文件到{location}領取。',
+      sc: '成功换领{gift} × {qty}，已扣除{points}积分。请于5天内凭确认电邮及身份证明文件到{location}领取。',
+    };
+    const withCash: Texts = {
+      en: 'Redeemed {qty} × {gift} for {points} points + HK${cash}. Please collect it at {location} within 5 days, showing the confirmation e-mail and your identity document, and pay the HK${cash} there.',
+      tc: '成功換領{gift} × {qty}，已扣除{points}積分，另須付款HK${cash}。請於5天內憑確認電郵及身份證明文件到{location}付款及領取。',
+      sc: '成功换领{gift} × {qty}，已扣除{points}积分，另须付款HK${cash}。请于5天内凭确认电邮及身份证明文件到{location}付款及领取。',
+    };
     return (language) =>
-      fill(
-        {
-          en: 'Redeemed {qty} × {gift} for {points} points. Please collect it at {location} within 5 days, showing the confirmation e-mail and your identity document.',
-          tc: '成功換領{gift} × {qty}，已扣除{points}積分。請於5天內憑確認電郵及身份證明文件到{location}領取。',
-          sc: '成功换领{gift} × {qty}，已扣除{points}积分。请于5天内凭确认电邮及身份证明文件到{location}领取。',
-        },
-        {
-          gift: values.gift[language],
-          qty: String(values.qty),
-          points: formatNumber(values.points),
-          location: values.location[language],
-        },
-      )(language);
+      fill(values.cash === null ? withoutCash : withCash, {
+        gift: values.gift[language],
+        qty: String(values.qty),
+        points: formatNumber(values.points),
+        cash: values.cash ?? '',
+        location: values.location[language],
+      })(language);
   },
   pointsCredited(points: number): Message {
     return fill(

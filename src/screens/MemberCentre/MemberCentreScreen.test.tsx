@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { Localisation } from '@/i18n/Localisation';
 import { Routes } from '@/navigation/Routes';
+import * as toast from '@/platform/toast';
 import { getLocalStorage, setLocalStorage } from '@/storage/LocalStorage';
 
 import {
@@ -77,6 +78,16 @@ function selectedTabs(): string[] {
     .map((button) => button.props.accessibilityLabel);
 }
 
+async function openTeddyBear(): Promise<void> {
+  fireEvent.press(tab('Redeem'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Christmas' }));
+  await screen.findByText('Teddy Bear');
+}
+
+function redeemButton() {
+  return screen.getByRole('button', { name: Localisation.t('member_gift_submit_button') });
+}
+
 /** The buttons of the last alert raised. */
 function lastAlertButtons(): AlertButton[] {
   const calls = jest.mocked(Alert.alert).mock.calls;
@@ -143,7 +154,6 @@ describe('the member card', () => {
 
   it.each([
     ['no connection', offline],
-    ['a refused token', refusal(4003, 'Please log in again')],
     ['an HTTP error', httpStatus(500)],
     ['details without the stamps account', ok({ memberInfo: { uid: 1, integration: [] } })],
   ])('after %s on the first load it says so and tries again on request', async (_name, reply) => {
@@ -221,6 +231,53 @@ describe('the member card', () => {
   });
 });
 
+describe('an ended login', () => {
+  it.each([
+    ['en', 'Your login has ended. Please log in again.'],
+    ['tc', '你的登入已結束，請重新登入。'],
+  ] as const)(
+    'in %s: a refused token empties it, says so and leaves the login screen alone',
+    async (language, said) => {
+      await Localisation.changeLanguage(language);
+      const { server, navigation } = await openCentre({
+        'POST member/details': refusal(4003, 'Token invalid'),
+      });
+
+      await routeShown(Routes.MemberLoginScreen);
+      expect(navigation.getRootState()?.routes[0].state?.routes).toHaveLength(1);
+      expect(Alert.alert).toHaveBeenCalledWith('', said, undefined, expect.anything());
+      expect(await getLocalStorage('member_token')).toBeFalsy();
+      expect(screen.queryByText(/Could not load/)).toBeNull();
+      expect(server.sentTo('POST member/details')).toHaveLength(1);
+    },
+  );
+
+  it('ends the login when the token is refused on a change of language, the card shown', async () => {
+    let reply: Route = memberDetails();
+    await openCentre({ 'POST member/details': () => reply });
+    await cardShown();
+
+    reply = refusal(4003, 'Token invalid');
+    await act(() => Localisation.changeLanguage('sc'));
+
+    await routeShown(Routes.MemberLoginScreen);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      '',
+      '你的登录已结束，请重新登录。',
+      undefined,
+      expect.anything(),
+    );
+    expect(await getLocalStorage('member_token')).toBeFalsy();
+  });
+
+  it('keeps the token and offers a retry when only the connection failed', async () => {
+    await openCentre({ 'POST member/details': offline });
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(await getLocalStorage('member_token')).toBe('tok-1');
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
 describe('the tabs', () => {
   it('start on the profile, and each is made afresh when selected again', async () => {
     const { server } = await openCentre();
@@ -242,18 +299,97 @@ describe('the tabs', () => {
     expect(server.sentTo('POST campaign/list')).toHaveLength(2);
   });
 
-  it('lower the score on the card by what a redemption took', async () => {
-    await openCentre();
+  it('lower the score on the card by what a redemption took at once, then show the server balance', async () => {
+    let reread: (answer: Route) => void = () => undefined;
+    let answers = 0;
+    await openCentre({
+      // The card and the profile's copy come at once; the re-read after the redemption waits.
+      'POST member/details': () =>
+        ++answers <= 2
+          ? memberDetails()
+          : new Promise<Route>((resolve) => {
+              reread = resolve;
+            }),
+    });
     await cardShown();
-    fireEvent.press(tab('Redeem'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Christmas' }));
-    await screen.findByText('Teddy Bear');
+    await openTeddyBear();
     fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
     fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Redeem' })[0]);
+    fireEvent.press(redeemButton());
     await act(async () => lastAlertButtons()[1].onPress?.());
 
     expect(await screen.findByText('200')).toBeOnTheScreen();
+    expect(screen.getByText('Points left: 200')).toBeOnTheScreen();
+
+    await act(async () => reread(memberDetails({ score: 180 })));
+    expect(await screen.findByText('180')).toBeOnTheScreen();
+  });
+
+  it('keep the lowered score when a card answer asked for before the redemption comes late', async () => {
+    let score = 1200;
+    let late: (answer: Route) => void = () => undefined;
+    let holdNext = false;
+    const { server } = await openCentre({
+      'POST member/details': () => {
+        if (!holdNext) return memberDetails({ score });
+        holdNext = false;
+        return new Promise<Route>((resolve) => {
+          late = resolve;
+        });
+      },
+    });
+    await cardShown();
+    await openTeddyBear();
+
+    // A change of language asks for the card again; its answer is held back.
+    holdNext = true;
+    await act(() => Localisation.changeLanguage('tc'));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
+    score = 700;
+    fireEvent.press(redeemButton());
+    await act(async () => lastAlertButtons()[1].onPress?.());
+    expect(await screen.findByText('700')).toBeOnTheScreen();
+
+    // The held answer still holds the balance from before the redemption.
+    await act(async () => late(memberDetails({ score: 1200 })));
+
+    expect(screen.getByText('700')).toBeOnTheScreen();
+    expect(screen.queryByText('1200')).toBeNull();
+    expect(screen.getByText('剩餘積分: 700')).toBeOnTheScreen();
+    // The stepper's bound follows: 700 points pay for one bear at 500.
+    fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
+    expect(screen.getByTestId('gift-quantity').props.children).toBe('01');
+    expect(server.sentTo('POST redemption/add')).toHaveLength(1);
+  });
+
+  it('read the card and the gifts again after a lost redemption answer, then say so', async () => {
+    let score = 1200;
+    const { server } = await openCentre({
+      'POST member/details': () => memberDetails({ score }),
+      // The server took the redemption, but its answer never arrived.
+      'POST redemption/add': () => {
+        score = 700;
+        return offline;
+      },
+    });
+    await cardShown();
+    await openTeddyBear();
+    fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
+    fireEvent.press(redeemButton());
+    await act(async () => lastAlertButtons()[1].onPress?.());
+
+    expect(await screen.findByText('700')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenLastCalledWith(
+        '',
+        'We could not confirm the redemption; your points below are up to date.',
+        undefined,
+        expect.anything(),
+      ),
+    );
+    expect(server.sentTo('POST campaign/detail')).toHaveLength(2);
+    // The quantity stays chosen; what it would leave is reckoned from the re-read balance.
     expect(screen.getByText('Points left: 200')).toBeOnTheScreen();
   });
 
@@ -291,6 +427,29 @@ describe('the tabs', () => {
     act(() => screen.UNSAFE_getByType(AddPointsForm).props.onTransactionFinish());
 
     expect(await screen.findByText('1450')).toBeOnTheScreen();
+  });
+
+  it('say that a profile save was taken and show the new name on the card', async () => {
+    let firstName = 'Tai Man';
+    const server = routeFetch(
+      routes({
+        'POST member/details': () => memberDetails({ first_name: firstName }),
+        'PUT member/edit': () => {
+          firstName = 'Siu Ming';
+          return ok();
+        },
+      }),
+    );
+    const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    renderScreen(Routes.Member, MemberCentreScreen);
+    await cardShown();
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit Information' }));
+    fireEvent.changeText(screen.getByLabelText('English First Name'), 'Siu Ming');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Change' }));
+
+    expect(await screen.findByRole('header', { name: 'Siu Ming Chan' })).toBeOnTheScreen();
+    expect(toasts).toHaveBeenCalledWith('Your changes have been saved.');
+    expect(server.sentTo('PUT member/edit')[0].fields).toMatchObject({ first_name: 'Siu Ming' });
   });
 
   it('open the add-points tutorial in the current language and close it', async () => {

@@ -3,10 +3,12 @@ import { StyleSheet, View, type ImageSourcePropType, type ScrollView } from 'rea
 
 import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
 import type { CatalogueKey } from '@/i18n/en';
+import { Localisation } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
+import { showAlert } from '@/platform/alert';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { Colors } from '@/theme/Colors';
 import { Images } from '@/theme/Images';
@@ -19,7 +21,7 @@ import { GiftRedemptionTab } from './tabs/GiftRedemptionTab';
 import { MemberProfileTab } from './tabs/MemberProfileTab';
 import { PointsRecordsTab } from './tabs/PointsRecordsTab';
 import { useExpiryDate } from './useExpiryDate';
-import { useMemberCard } from './useMemberCard';
+import { useMemberCard, type LoggedOutReason } from './useMemberCard';
 import { useScrollEndSignal } from './useScrollEndSignal';
 
 const TABS: readonly { titleKey: CatalogueKey; img: ImageSourcePropType }[] = [
@@ -29,7 +31,11 @@ const TABS: readonly { titleKey: CatalogueKey; img: ImageSourcePropType }[] = [
   { titleKey: 'member_record_tab', img: Images.membership_history_tab },
 ];
 
-const goToLogin = () => NavigationService.setNavRoot(Routes.MemberLoginScreen);
+/** To the login screen as the only screen; after a refused token, saying that the login ended. */
+function goToLogin(reason: LoggedOutReason): void {
+  if (reason === 'login-ended') showAlert(Localisation.t('member_login_ended'));
+  NavigationService.setNavRoot(Routes.MemberLoginScreen);
+}
 
 /**
  * The logged-in member's screen: the member card and four tabs under it. Only the selected tab
@@ -38,7 +44,7 @@ const goToLogin = () => NavigationService.setNavRoot(Routes.MemberLoginScreen);
 export function MemberCentreScreen() {
   const { t, language } = useLocalisation();
   useHeaderTitle('member');
-  const { card, loadState, retry, refresh, lowerScore } = useMemberCard(language, goToLogin);
+  const { card, loadState, retry, refresh, redemptionSettled } = useMemberCard(language, goToLogin);
   const expiryDate = useExpiryDate();
   const [index, setIndex] = useState(0);
   const [isScrollEnd, setScrollEnd] = useState(false);
@@ -56,7 +62,9 @@ export function MemberCentreScreen() {
   const renderTab = () => {
     switch (index) {
       case 1:
-        return <GiftRedemptionTab parentFunc={lowerScore} score={card?.score ?? 0} />;
+        return (
+          <GiftRedemptionTab onRedemptionSettled={redemptionSettled} score={card?.score ?? 0} />
+        );
       case 2:
         return (
           <AddPointsForm
@@ -67,7 +75,7 @@ export function MemberCentreScreen() {
       case 3:
         return <PointsRecordsTab isScrollEnd={isScrollEnd} />;
       default:
-        return <MemberProfileTab />;
+        return <MemberProfileTab onProfileSaved={refresh} />;
     }
   };
 

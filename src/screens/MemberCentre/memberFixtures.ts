@@ -6,13 +6,14 @@ export interface DetailsChanges {
   car_owner?: string;
   score?: number;
   first_name_tc?: string;
+  first_name?: string;
 }
 
 export function memberDetails(changes: DetailsChanges = {}): Record<string, unknown> {
   return ok({
     memberInfo: {
       uid: changes.uid ?? 123,
-      first_name: 'Tai Man',
+      first_name: changes.first_name ?? 'Tai Man',
       last_name: 'Chan',
       first_name_tc: changes.first_name_tc ?? '大文',
       last_name_tc: '陳',

@@ -35,6 +35,9 @@ interface Options {
   routes?: Record<string, Route>;
 }
 
+/** The fixture's campaign and gift as each language names them. */
+const SHOWN_NAMES = { en: ['Christmas', 'Teddy Bear'], tc: ['聖誕', '小熊'], sc: ['圣诞', '小熊'] };
+
 async function openGifts({ score = 1200, gift, routes = {} }: Options = {}) {
   const server = routeFetch({
     'POST campaign/list': campaignList,
@@ -42,11 +45,12 @@ async function openGifts({ score = 1200, gift, routes = {} }: Options = {}) {
     'POST redemption/add': ok({ message: 'Redeemed: collect within 5 days' }),
     ...routes,
   });
-  const parentFunc = jest.fn();
-  renderWithProviders(<GiftRedemptionTab parentFunc={parentFunc} score={score} />);
-  fireEvent.press(await screen.findByRole('button', { name: 'Christmas' }));
-  await screen.findByText('Teddy Bear');
-  return { server, parentFunc };
+  const settled = jest.fn(async (_pointsTaken: number) => true);
+  renderWithProviders(<GiftRedemptionTab onRedemptionSettled={settled} score={score} />);
+  const [campaignName, giftName] = SHOWN_NAMES[Localisation.language];
+  fireEvent.press(await screen.findByRole('button', { name: campaignName }));
+  await screen.findByText(giftName);
+  return { server, settled };
 }
 
 const quantity = () => screen.getByTestId('gift-quantity').props.children;
@@ -56,17 +60,25 @@ const press = (name: 'Increase' | 'Decrease' | 'Redeem', times = 1) => {
 
 /** Picks option `index` of the gift's picker (the iOS wheel). */
 function pickOption(index: number): void {
-  fireEvent.press(screen.getByRole('button', { name: 'Required Points' }));
-  fireEvent(screen.getAllByLabelText('Required Points')[1], 'valueChange', index, index);
+  const label = Localisation.t('member_gift_score');
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent(screen.getAllByLabelText(label)[1], 'valueChange', index, index);
 }
+
+const noCard = async () => true;
 
 function alerts() {
   return jest.mocked(Alert.alert).mock.calls;
 }
 
+/** The alerts that ask before a redemption: the ones with buttons. */
+function confirmations() {
+  return alerts().filter(([, , buttons]) => buttons !== undefined);
+}
+
 function confirmButtons(): AlertButton[] {
-  const confirm = alerts().filter(([, message]) => message === 'Confirm to redeem?');
-  return confirm[confirm.length - 1][2] ?? [];
+  const asked = confirmations();
+  return asked[asked.length - 1][2] ?? [];
 }
 
 async function tapAlertButton(text: string): Promise<void> {
@@ -81,7 +93,7 @@ describe('campaigns and gifts', () => {
       'POST campaign/list': campaignList,
       'POST campaign/detail': campaignDetail(),
     });
-    renderWithProviders(<GiftRedemptionTab parentFunc={jest.fn()} score={1000} />);
+    renderWithProviders(<GiftRedemptionTab onRedemptionSettled={noCard} score={1000} />);
     expect(await screen.findByRole('button', { name: '全年' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: '聖誕' }));
@@ -106,7 +118,7 @@ describe('campaigns and gifts', () => {
 
   it('shows no rows for an answer of another status', async () => {
     routeFetch({ 'POST campaign/list': ok({ message: 'None running' }, 2) });
-    renderWithProviders(<GiftRedemptionTab parentFunc={jest.fn()} score={0} />);
+    renderWithProviders(<GiftRedemptionTab onRedemptionSettled={noCard} score={0} />);
     await screen.findByTestId('loading-indicator');
     await act(async () => undefined);
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
@@ -125,7 +137,7 @@ describe('campaigns and gifts', () => {
       [path]: () =>
         failures++ === 0 ? reply : path.endsWith('list') ? campaignList : campaignDetail(),
     });
-    renderWithProviders(<GiftRedemptionTab parentFunc={jest.fn()} score={0} />);
+    renderWithProviders(<GiftRedemptionTab onRedemptionSettled={noCard} score={0} />);
     if (path.endsWith('detail'))
       fireEvent.press(await screen.findByRole('button', { name: 'Christmas' }));
 
@@ -142,7 +154,6 @@ describe('the quantity stepper', () => {
   it.each([
     ['the stock', { qty: 2 }, 5000, 2],
     ['the points', { qty: 10 }, 1200, 2],
-    ['an empty stock', { qty: 0 }, 5000, 0],
     ['too few points', { qty: 3 }, 499, 0],
   ])('stops at %s', async (_bound, gift, score, largest) => {
     await openGifts({ gift, score });
@@ -152,6 +163,13 @@ describe('the quantity stepper', () => {
 
     expect(quantity()).toBe(String(largest).padStart(2, '0'));
     expect(screen.getByRole('button', { name: 'Increase' })).toBeDisabled();
+  });
+
+  it('says a gift without stock is out of stock and offers nothing to redeem', async () => {
+    await openGifts({ gift: { qty: 0 }, score: 5000 });
+    expect(screen.getByText('Out of stock')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Increase' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Redeem' })).toBeNull();
   });
 
   it('never goes below 0, and shows the points used and left', async () => {
@@ -193,7 +211,7 @@ describe('the quantity stepper', () => {
 
 describe('redeeming', () => {
   it('asks first, then sends the option and quantity shown, and lowers the card by their points', async () => {
-    const { server, parentFunc } = await openGifts();
+    const { server, settled } = await openGifts();
     pickOption(1);
     press('Increase', 2);
     press('Redeem');
@@ -212,7 +230,7 @@ describe('redeeming', () => {
       case_id: 110102,
       language: 'en',
     });
-    expect(parentFunc).toHaveBeenCalledWith(500);
+    expect(settled).toHaveBeenCalledWith(500);
     expect(quantity()).toBe('00');
     expect(Alert.alert).toHaveBeenLastCalledWith(
       '',
@@ -221,6 +239,25 @@ describe('redeeming', () => {
       expect.anything(),
     );
   });
+
+  it.each([
+    ['en', 0, 1, 'Redeem 1 × Teddy Bear for 500 points?'],
+    ['en', 1, 2, 'Redeem 2 × Teddy Bear for 500 points + HK$76?'],
+    ['tc', 1, 1, '確認以250積分 + HK$38換領小熊 × 1？'],
+    ['sc', 0, 2, '确认以1000积分换领小熊 × 2？'],
+  ] as const)(
+    'in %s with option %i and quantity %i asks %p',
+    async (language, option, times, question) => {
+      await Localisation.changeLanguage(language);
+      await openGifts({ score: 5000 });
+      pickOption(option);
+      press('Increase', times);
+      fireEvent.press(
+        screen.getByRole('button', { name: Localisation.t('member_gift_submit_button') }),
+      );
+      expect(confirmations()[0][1]).toBe(question);
+    },
+  );
 
   it('sends nothing on Cancel, and Redeem asks again afterwards', async () => {
     const { server } = await openGifts();
@@ -232,9 +269,9 @@ describe('redeeming', () => {
     expect(server.sentTo('POST redemption/add')).toHaveLength(0);
   });
 
-  it('ignores a second Redeem and a second Confirm while the redemption is pending', async () => {
+  it('shows Redeem busy and ignores a second Redeem and Confirm while the redemption is pending', async () => {
     let answer: (reply: Route) => void = () => undefined;
-    const { server, parentFunc } = await openGifts({
+    const { server, settled } = await openGifts({
       routes: {
         'POST redemption/add': () =>
           new Promise<Route>((resolve) => {
@@ -245,41 +282,98 @@ describe('redeeming', () => {
     press('Increase');
     press('Redeem', 2);
     expect(alerts()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Redeem' })).not.toBeBusy();
 
     const [, confirm] = confirmButtons();
     await act(async () => {
       confirm.onPress?.();
       confirm.onPress?.();
     });
+    expect(screen.getByRole('button', { name: 'Redeem' })).toBeBusy();
     press('Redeem');
     expect(alerts()).toHaveLength(1);
 
     await act(async () => answer(ok({ message: 'Redeemed' })));
     expect(server.sentTo('POST redemption/add')).toHaveLength(1);
-    expect(parentFunc).toHaveBeenCalledTimes(1);
+    expect(settled).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Redeem' })).not.toBeBusy();
 
     press('Redeem');
     expect(alerts()).toHaveLength(3);
   });
 
   it.each([
-    ['a refusal', refusal(4007, 'Not enough points'), 'Not enough points'],
-    ['no connection', offline, 'Network request failed'],
+    ['a refusal', refusal(4009, 'Already redeemed today'), 'Already redeemed today'],
     ['an answer of another status', ok({ message: 'Pending review' }, 2), 'Pending review'],
   ])('after %s shows what happened and keeps the quantity', async (_name, reply, shown) => {
-    const { parentFunc } = await openGifts({ routes: { 'POST redemption/add': reply } });
+    const { settled } = await openGifts({ routes: { 'POST redemption/add': reply } });
     press('Increase');
     press('Redeem');
     await tapAlertButton('Confirm');
 
     expect(Alert.alert).toHaveBeenLastCalledWith('', shown, undefined, expect.anything());
     expect(quantity()).toBe('01');
-    expect(parentFunc).not.toHaveBeenCalled();
+    expect(settled).toHaveBeenCalledWith(0);
   });
+
+  it.each([
+    ['a success', ok({ message: 'Redeemed' })],
+    ['a refusal', refusal(4007, 'Not enough points')],
+    ['a lost connection', offline],
+  ])('after %s reads the gifts again, keeping them in sight', async (_name, reply) => {
+    let stock = 2;
+    const { server } = await openGifts({
+      routes: {
+        'POST redemption/add': reply,
+        'POST campaign/detail': () => campaignDetail({ qty: stock }),
+      },
+    });
+    press('Increase');
+    press('Redeem');
+    stock = 0;
+    await tapAlertButton('Confirm');
+
+    expect(await screen.findByText('Out of stock')).toBeOnTheScreen();
+    expect(server.sentTo('POST campaign/detail')).toHaveLength(2);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  it.each([
+    [true, 'We could not confirm the redemption; your points below are up to date.'],
+    [false, 'We could not confirm the redemption, nor read your points.'],
+  ])(
+    'when the answer is lost, says so once the points are read again (read: %p)',
+    async (balanceShown, shown) => {
+      let finishRead: (shownNow: boolean) => void = () => undefined;
+      const { server, settled } = await openGifts({ routes: { 'POST redemption/add': offline } });
+      settled.mockImplementation(
+        () =>
+          new Promise<boolean>((resolve) => {
+            finishRead = resolve;
+          }),
+      );
+      press('Increase');
+      press('Redeem');
+      await tapAlertButton('Confirm');
+
+      expect(settled).toHaveBeenCalledWith(0);
+      expect(server.sentTo('POST campaign/detail')).toHaveLength(2);
+      // Nothing is said, and nothing can be sent, before the balance is read.
+      expect(alerts()).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'Redeem' })).toBeBusy();
+
+      await act(async () => finishRead(balanceShown));
+
+      expect(jest.mocked(Alert.alert).mock.lastCall?.[1]).toMatch(shown);
+      expect(quantity()).toBe('01');
+      expect(screen.getByRole('button', { name: 'Redeem' })).not.toBeBusy();
+    },
+  );
 
   it('sends a gift without options with no case id, and the quantity 0 as it stands', async () => {
     const { server } = await openGifts({ gift: { qty: 3, options: [] } });
     press('Redeem');
+    expect(confirmations()[0][1]).toBe('Confirm to redeem?');
     await tapAlertButton('Confirm');
 
     const sent = server.sentTo('POST redemption/add')[0].fields;

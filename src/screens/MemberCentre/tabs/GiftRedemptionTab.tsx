@@ -19,8 +19,12 @@ import {
 import { GiftRow } from './gifts/GiftRow';
 
 export interface GiftRedemptionTabProps {
-  /** Lowers the score on the member card by the points a redemption took. */
-  parentFunc: (points: number) => void;
+  /**
+   * After every redemption outcome, with the points it took (0 when none or nobody knows):
+   * lowers the card's score and reads it again; resolves with true once the server's balance
+   * is shown.
+   */
+  onRedemptionSettled: (pointsTaken: number) => Promise<boolean>;
   /** The member's points as the card shows them: what the gift rows may spend. */
   score: number;
 }
@@ -35,7 +39,7 @@ function failureText(failure: unknown): string {
  * The running gift campaigns; a tap on one shows its gifts. Lists take the language current when
  * they arrive. A failed list shows what happened and a retry.
  */
-export function GiftRedemptionTab({ parentFunc, score }: GiftRedemptionTabProps) {
+export function GiftRedemptionTab({ onRedemptionSettled, score }: GiftRedemptionTabProps) {
   const { t } = useLocalisation();
   // The campaign whose gifts are shown, or null for the campaign list.
   const [openCampaign, setOpenCampaign] = useState<ServerId | null>(null);
@@ -77,10 +81,23 @@ export function GiftRedemptionTab({ parentFunc, score }: GiftRedemptionTabProps)
       (failure: unknown) => {
         if (request !== latestRequest.current) return;
         console.log('Campaign detail failed', failureText(failure));
-        setLoadState('failed');
+        // Gifts already shown stay when a re-read after a redemption fails.
+        setLoadState((current) => (current === 'loaded' ? current : 'failed'));
       },
     );
   }, []);
+
+  // The stock and the largest quantities change with every redemption, the member's or others'.
+  const onGiftRedemptionSettled = useCallback(
+    async (pointsTaken: number) => {
+      const [balanceShown] = await Promise.all([
+        onRedemptionSettled(pointsTaken),
+        openCampaign === null ? undefined : requestCampaignDetail(openCampaign),
+      ]);
+      return balanceShown;
+    },
+    [onRedemptionSettled, openCampaign, requestCampaignDetail],
+  );
 
   useEffect(() => {
     void requestCampaignList();
@@ -123,7 +140,7 @@ export function GiftRedemptionTab({ parentFunc, score }: GiftRedemptionTabProps)
           key={`${gift.index}-${String(gift.giftId)}`}
           info={gift}
           score={score}
-          parentFunc={parentFunc}
+          onRedemptionSettled={onGiftRedemptionSettled}
         />
       ))}
       <CustomText

@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MemberService } from '@/api/membership/MemberService';
 import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
+import { Localisation } from '@/i18n/Localisation';
+import { showToast } from '@/platform/toast';
 
 import { PasswordForm } from './profile/PasswordForm';
 import { ProfileEditForm } from './profile/ProfileEditForm';
@@ -13,11 +15,16 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 const statusStyle = { paddingVertical: 40 };
 
+export interface MemberProfileTabProps {
+  /** After the server took a change of the profile: the member card reads the new names. */
+  onProfileSaved?: () => void;
+}
+
 /**
  * The member's own profile, read from a copy of the member details fetched when the tab is
  * mounted, with a page to edit it and one to change the password.
  */
-export function MemberProfileTab() {
+export function MemberProfileTab({ onProfileSaved }: MemberProfileTabProps) {
   const [profile, setProfile] = useState<ProfileValues | null>(null);
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const [page, setPage] = useState<ProfilePage>('profile');
@@ -56,6 +63,8 @@ export function MemberProfileTab() {
     if (saved) {
       setProfile(saved);
       setPage('profile');
+      showToast(Localisation.t('member_profile_saved'));
+      onProfileSaved?.();
     }
     void load();
   };

@@ -6,27 +6,31 @@ import type { GiftRedemption } from '@/api/membership/records';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { SelectPicker } from '@/platform/selectPicker';
 import { Colors } from '@/theme/Colors';
-import { CustomButton } from '@/theme/CustomButton';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts, getFont } from '@/theme/Fonts';
 
 import { largestQuantity, optionLabel, pointsFor, type GiftRowInfo } from './giftRows';
 import { QuantityStepper } from './QuantityStepper';
+import { RedeemButton } from './RedeemButton';
+import { confirmationText } from './redemptionTexts';
 import { useRedemption } from './useRedemption';
 
 export interface GiftRowProps {
   info: GiftRowInfo;
   /** The member's points as the card shows them. */
   score: number;
-  /** Lowers the card's score by the points a redemption took. */
-  parentFunc: (points: number) => void;
+  /**
+   * After every redemption outcome, with the points it took (0 when none or nobody knows): reads
+   * the points and the gifts again; resolves with true once the server's balance is shown.
+   */
+  onRedemptionSettled: (pointsTaken: number) => Promise<boolean>;
 }
 
 /**
  * One gift: its picture, name, code and collection place, the option picker, what the chosen
  * option and quantity take and leave, the quantity and Redeem.
  */
-export function GiftRow({ info, score, parentFunc }: GiftRowProps) {
+export function GiftRow({ info, score, onRedemptionSettled }: GiftRowProps) {
   const { t } = useLocalisation();
   const [num, setNum] = useState(0);
   const [optionIndex, setOptionIndex] = useState(0);
@@ -37,18 +41,24 @@ export function GiftRow({ info, score, parentFunc }: GiftRowProps) {
   const quantity = Math.min(num, largest);
   const pointsUsed = pointsFor(option, quantity);
 
-  const onRedeemed = useCallback(
-    (redemption: GiftRedemption) => {
+  const outOfStock = info.inventory.qty <= 0;
+
+  const onSettled = useCallback(
+    (redeemed: GiftRedemption | null) => {
+      if (!redeemed) return onRedemptionSettled(0);
       setNum(0);
-      const redeemed = options.find((entry) => entry.id === redemption.caseId);
-      parentFunc(pointsFor(redeemed, redemption.qty));
+      const taken = options.find((entry) => entry.id === redeemed.caseId);
+      return onRedemptionSettled(pointsFor(taken, redeemed.qty));
     },
-    [options, parentFunc],
+    [options, onRedemptionSettled],
   );
-  const redeem = useRedemption(onRedeemed);
+  const { redeem, isSending } = useRedemption(onSettled);
 
   const onPressRedeem = () =>
-    redeem({ campaignId: info.campaignId, giftId: info.giftId, qty: quantity, caseId: option?.id });
+    redeem(
+      { campaignId: info.campaignId, giftId: info.giftId, qty: quantity, caseId: option?.id },
+      confirmationText(info.title, option, quantity),
+    );
 
   return (
     <View
@@ -99,21 +109,27 @@ export function GiftRow({ info, score, parentFunc }: GiftRowProps) {
           fontFamily={Fonts.MYuen_medium}
           custStyle={styles.line}
         />
-        <View style={styles.actions}>
-          <QuantityStepper
-            num={quantity}
-            onPressMin={() => setNum(Math.max(0, quantity - 1))}
-            onPressAdd={() => setNum(Math.min(largest, quantity + 1))}
-            canDecrease={quantity > 0}
-            canIncrease={quantity < largest}
-          />
-          <CustomButton
-            title={t('member_gift_submit_button')}
-            onPressFunc={onPressRedeem}
-            buttonStyle={styles.redeem}
-            buttonTextStyle={styles.redeemText}
-          />
-        </View>
+        {outOfStock ? (
+          // Nothing to choose or redeem: said in words, not only by a greyed plus.
+          <View style={styles.actions}>
+            <CustomText
+              text={t('member_gift_out_of_stock')}
+              fontFamily={Fonts.MYuen_semibold}
+              custStyle={styles.outOfStock}
+            />
+          </View>
+        ) : (
+          <View style={styles.actions}>
+            <QuantityStepper
+              num={quantity}
+              onPressMin={() => setNum(Math.max(0, quantity - 1))}
+              onPressAdd={() => setNum(Math.min(largest, quantity + 1))}
+              canDecrease={quantity > 0}
+              canIncrease={quantity < largest}
+            />
+            <RedeemButton onPress={onPressRedeem} busy={isSending} />
+          </View>
+        )}
       </View>
     </View>
   );
@@ -134,13 +150,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginTop: 8,
   },
-  redeem: {
-    marginLeft: 8,
-    backgroundColor: Colors.themeYellow,
-    borderRadius: 15,
-    height: 30,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-  },
-  redeemText: { fontSize: 13, color: Colors.black },
+  outOfStock: { fontSize: 13, color: '#9b1c1c', paddingVertical: 6 },
 });

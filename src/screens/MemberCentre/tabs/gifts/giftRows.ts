@@ -98,3 +98,17 @@ export function largestQuantity(
 export function pointsFor(option: GiftOption | undefined, quantity: number): number {
   return option ? option.exchange_rate * quantity : 0;
 }
+
+/**
+ * The cash part of a redemption of `quantity` with the option, as HK dollars without the sign,
+ * or null when the option has none. A price that is no number is shown as the server wrote it.
+ */
+export function cashFor(option: GiftOption, quantity: number): string | null {
+  const price = option.price.trim();
+  if (price === '0' || price === '') return null;
+  const each = Number(price);
+  if (!Number.isFinite(each)) return price;
+  if (each === 0) return null;
+  const total = each * quantity;
+  return Number.isInteger(total) ? String(total) : total.toFixed(2);
+}

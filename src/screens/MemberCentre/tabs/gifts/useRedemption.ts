@@ -1,13 +1,14 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiError, sharedErrMsg } from '@/api/errors';
 import { LoyaltyService } from '@/api/membership/LoyaltyService';
+import { isRefusal } from '@/api/membership/memberSession';
 import type { GiftRedemption } from '@/api/membership/records';
 import { Localisation } from '@/i18n/Localisation';
 import { showAlert } from '@/platform/alert';
 
-/** The failed redemption in the server's own words, or the HTTP layer's. */
-function failureText(failure: unknown): string {
+/** The refused redemption in the server's own words. */
+function refusalText(failure: unknown): string {
   if (failure instanceof ApiError) return failure.error.message || failure.message;
   return sharedErrMsg;
 }
@@ -15,39 +16,69 @@ function failureText(failure: unknown): string {
 type Phase = 'idle' | 'confirming' | 'sending';
 
 /**
+ * Called after every outcome: with the redemption when the server took it (status 1), with null
+ * when it refused, answered otherwise or nobody knows. It reads the points and the gifts again
+ * and resolves with true once the server's balance is shown.
+ */
+export type RedemptionSettled = (redeemed: GiftRedemption | null) => Promise<boolean>;
+
+export interface Redemption {
+  /** Asks `confirmText`; Confirm sends the redemption. */
+  redeem: (redemption: GiftRedemption, confirmText: string) => void;
+  /** True while the redemption is on its way, and until a lost answer's re-read is done. */
+  isSending: boolean;
+}
+
+/**
  * Redeem asks for confirmation, Confirm sends the redemption. From the tap on Redeem until the
  * answer, further taps on Redeem and Confirm are ignored, so a double tap can neither queue a
  * second confirmation nor send a second redemption and take the points twice.
- * `onRedeemed` runs after an answer of status 1.
+ *
+ * When the answer is lost (no connection, a time-out, an HTTP error, an odd answer) the server
+ * may have redeemed all the same: the points are read again before the member is told, so the
+ * balance in sight is the server's when they decide whether to try again.
  */
-export function useRedemption(onRedeemed: (redemption: GiftRedemption) => void) {
+export function useRedemption(onSettled: RedemptionSettled): Redemption {
   // A ref, not state: a second tap can come before the next drawing.
   const phase = useRef<Phase>('idle');
+  const [isSending, setSending] = useState(false);
 
   const send = useCallback(
     async (redemption: GiftRedemption) => {
       if (phase.current !== 'confirming') return;
       phase.current = 'sending';
+      setSending(true);
       try {
         const answer = await LoyaltyService.addGift(redemption);
-        if (answer.status === 1) onRedeemed(redemption);
+        void onSettled(answer.status === 1 ? redemption : null);
         showAlert(answer.message);
       } catch (failure) {
-        showAlert(failureText(failure));
+        if (isRefusal(failure)) {
+          void onSettled(null);
+          showAlert(refusalText(failure));
+        } else {
+          const balanceShown = await onSettled(null);
+          showAlert(
+            Localisation.t(
+              balanceShown ? 'member_gift_unconfirmed' : 'member_gift_unconfirmed_unread',
+            ),
+          );
+        }
       } finally {
         phase.current = 'idle';
+        setSending(false);
       }
     },
-    [onRedeemed],
+    [onSettled],
   );
 
-  return useCallback(
-    (redemption: GiftRedemption) => {
+  const redeem = useCallback(
+    (redemption: GiftRedemption, confirmText: string) => {
       if (phase.current !== 'idle') return;
       phase.current = 'confirming';
       // Only a button closes it: a dismissal would leave the redemption waiting for ever.
       showAlert(
-        Localisation.t('member_gift_confirm'),
+        confirmText,
         [
           {
             text: 'Cancel',
@@ -63,4 +94,6 @@ export function useRedemption(onRedeemed: (redemption: GiftRedemption) => void) 
     },
     [send],
   );
+
+  return { redeem, isSending };
 }
