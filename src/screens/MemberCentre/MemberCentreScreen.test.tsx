@@ -236,15 +236,19 @@ describe('an ended login', () => {
     ['en', 'Your login has ended. Please log in again.'],
     ['tc', '你的登入已結束，請重新登入。'],
   ] as const)(
-    'in %s: a refused token empties it, says so and leaves the login screen alone',
+    'in %s: a refused token empties it, says so and makes the login screen the only screen',
     async (language, said) => {
       await Localisation.changeLanguage(language);
-      const { server, navigation } = await openCentre({
-        'POST member/details': refusal(4003, 'Token invalid'),
+      // Opened from the home screen: afterwards the login screen is the only one.
+      const server = routeFetch(routes({ 'POST member/details': refusal(4003, 'Token invalid') }));
+      const { navigation } = renderScreen(Routes.Member, MemberCentreScreen, {
+        below: [Routes.Home],
       });
 
       await routeShown(Routes.MemberLoginScreen);
-      expect(navigation.getRootState()?.routes[0].state?.routes).toHaveLength(1);
+      expect(navigation.getRootState()?.routes[0].state?.routes.map((route) => route.name)).toEqual(
+        [Routes.MemberLoginScreen],
+      );
       expect(Alert.alert).toHaveBeenCalledWith('', said, undefined, expect.anything());
       expect(await getLocalStorage('member_token')).toBeFalsy();
       expect(screen.queryByText(/Could not load/)).toBeNull();
