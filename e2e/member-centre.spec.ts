@@ -11,10 +11,11 @@ import {
   pointsExpiryDate,
   redemptionCount,
   registerApprovedMember,
+  resetPasswordThroughServer,
   type GiftOffer,
   type TestMember,
 } from './memberAccounts';
-import { logInThroughServer, membershipPost } from './membership';
+import { logInThroughServer, membershipPost, storedMemberToken } from './membership';
 
 interface LoggedIn {
   member: TestMember;
@@ -84,6 +85,31 @@ function tapTwice(locator: Locator): Promise<void> {
   });
 }
 
+/** The question before redeeming `qty` of the gift with its first option, in English. */
+function confirmQuestion(gift: GiftOffer, qty: number): string {
+  const points = String(gift.exchangeRate * qty);
+  const cost =
+    gift.price === '0'
+      ? en.member_gift_cost_points.replace('{{points}}', points)
+      : en.member_gift_cost_cash
+          .replace('{{points}}', points)
+          .replace('{{cash}}', String(Number(gift.price) * qty));
+  return en.member_gift_confirm_named
+    .replace('{{qty}}', String(qty))
+    .replace('{{gift}}', gift.giftName)
+    .replace('{{cost}}', cost);
+}
+
+/** Taps Redeem for one of the gift and confirms. */
+async function redeemOne(page: Page, row: Locator, gift: GiftOffer): Promise<void> {
+  await row.getByRole('button', { name: 'Increase' }).click();
+  await row.getByRole('button', { name: en.member_gift_submit_button }).click();
+  await page
+    .getByRole('alertdialog', { name: confirmQuestion(gift, 1) })
+    .getByRole('button', { name: 'Confirm' })
+    .click();
+}
+
 async function openGift(page: Page, gift: GiftOffer) {
   await page.getByRole('tab', { name: en.member_gift_tab }).click();
   await page.getByRole('button', { name: gift.campaignTitle }).click();
@@ -138,7 +164,11 @@ test('a profile edit is kept by the server and shown after a reload', async ({ p
   await page.getByRole('combobox', { name: en.member_is_car_own }).selectOption(en.option_yes);
   await page.getByRole('button', { name: en.member_save_change }).click();
 
+  await expect(page.getByRole('status').filter({ hasText: en.member_profile_saved })).toBeVisible();
   await expect(page.getByRole('button', { name: en.member_change_info })).toBeVisible();
+  // The card reads the new name at once.
+  const { lastName } = await memberRecord(page.request, token);
+  await expect(page.getByRole('heading', { name: `Mei Ling ${lastName}` })).toBeVisible();
   await page.reload();
   const englishName = page.getByRole('textbox', { name: en.member_eng_name });
   await expect(englishName).toHaveValue(/^Mei Ling /);
@@ -189,7 +219,7 @@ test('redeeming a gift lowers the points on the card at once and after a reload 
   await row.getByRole('button', { name: 'Increase' }).click();
   await expect(row.getByText(`${en.member_gift_points_used}: ${gift.exchangeRate}`)).toBeVisible();
   await row.getByRole('button', { name: en.member_gift_submit_button }).click();
-  const confirm = page.getByRole('alertdialog', { name: en.member_gift_confirm });
+  const confirm = page.getByRole('alertdialog', { name: confirmQuestion(gift, 1) });
   await confirm.getByRole('button', { name: 'Confirm' }).click();
 
   const left = points - gift.exchangeRate;
@@ -226,6 +256,110 @@ test('a double tap on Redeem and on Confirm makes one redemption on the server',
   expect(sent).toBe(1);
   expect(await redemptionCount(page.request, token)).toBe(1);
   expect((await memberRecord(page.request, token)).points).toBe(points - gift.exchangeRate);
+});
+
+test('a card answer asked for before a redemption and held back until after it leaves the card at the server balance', async ({
+  page,
+}) => {
+  const points = 3000;
+  // The app opens in Traditional Chinese; the change to English asks for the card again.
+  const { token } = await ownMember(page, points, 'tc');
+  const gift = await giftToRedeem(page.request, token, points, () => true);
+  await page.goto('/member');
+  await expect(page.getByRole('tab', { name: tc.member_profile_tab })).toBeVisible();
+
+  await expect(page.getByRole('button', { name: tc.member_change_info })).toBeVisible();
+
+  // Every card answer asked for before the redemption is held back until after it.
+  let redemptionSent = false;
+  page.on('request', (request) => {
+    if (request.url().includes('/redemption/add')) redemptionSent = true;
+  });
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/crm/api/v1/member/details', async (route) => {
+    if (redemptionSent) return route.continue();
+    // The server answers now, with the balance before the redemption; the app gets it later.
+    const response = await route.fetch();
+    held.push(() => route.fulfill({ response }));
+  });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 370, y: 400 } });
+  await expect(page.getByRole('tab', { name: en.member_profile_tab })).toBeVisible();
+
+  const row = await openGift(page, gift);
+  await redeemOne(page, row, gift);
+  const left = points - gift.exchangeRate;
+  await expect(cardScore(page, left)).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+  expect(held.length).toBeGreaterThan(0);
+  await Promise.all(held.map((release) => release()));
+  // Time for the app to read and draw the held answers.
+  await page.waitForTimeout(500);
+  // Past the held answer's drawing: the card keeps the server's balance.
+  await expect(row.getByText(`${en.member_gift_points_left}: ${left}`)).toBeVisible();
+  await expect(cardScore(page, left)).toBeVisible();
+  await expect(cardScore(page, points)).toHaveCount(0);
+  expect((await memberRecord(page.request, token)).points).toBe(left);
+});
+
+test('a redemption whose answer is lost shows the balance read again, and a second one that day is refused', async ({
+  page,
+}) => {
+  const points = 3000;
+  const { token } = await ownMember(page, points);
+  const gift = await giftToRedeem(page.request, token, points, () => true);
+  let dropped = false;
+  await page.route('**/crm/api/v1/redemption/add', async (route) => {
+    if (dropped) return route.continue();
+    dropped = true;
+    // The server takes the redemption; its answer is lost on the way back.
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await openCentre(page);
+  const row = await openGift(page, gift);
+
+  await redeemOne(page, row, gift);
+
+  const left = points - gift.exchangeRate;
+  await expect(
+    page.getByRole('alertdialog').getByText(en.member_gift_unconfirmed, { exact: true }),
+  ).toBeVisible();
+  await expect(cardScore(page, left)).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+  // The quantity is still chosen: a second Confirm reaches the server, which refuses it.
+  await row.getByRole('button', { name: en.member_gift_submit_button }).click();
+  await page
+    .getByRole('alertdialog', { name: confirmQuestion(gift, 1) })
+    .getByRole('button', { name: 'Confirm' })
+    .click();
+  await expect(
+    page.getByRole('alertdialog').getByText(/already redeemed a gift today/),
+  ).toBeVisible();
+  await expect(cardScore(page, left)).toBeVisible();
+  expect(await redemptionCount(page.request, token)).toBe(1);
+  expect((await memberRecord(page.request, token)).points).toBe(left);
+});
+
+test('a login the server has ended leads to the login screen, saying so', async ({ page }) => {
+  const { member } = await ownMember(page);
+  await openCentre(page);
+  // A password reset elsewhere ends every login of the member.
+  await resetPasswordThroughServer(page.request, member, `${member.password}-reset`);
+
+  await page.reload();
+
+  await expect(
+    page.getByRole('alertdialog').getByText(en.member_login_ended, { exact: true }),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/member\/login$/);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByPlaceholder(en.member_loginac_placeholder)).toBeVisible();
+  expect(await storedMemberToken(page)).toBeFalsy();
+  await expect(page.getByText(en.load_failed)).toHaveCount(0);
 });
 
 test('the stepper offers no quantity beyond the stock or the points', async ({ page }) => {

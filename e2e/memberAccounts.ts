@@ -195,6 +195,8 @@ export interface GiftOffer {
   qty: number;
   /** Points of the gift's first option, the one its picker starts on. */
   exchangeRate: number;
+  /** The cash part of that option, "0" for none. */
+  price: string;
 }
 
 /** Every gift of the running campaigns, as the member would be offered it, in English. */
@@ -218,13 +220,17 @@ export async function giftsOnOffer(
     );
     const gifts = (detail.data as { gift_list: Record<string, unknown>[] }).gift_list;
     for (const gift of gifts) {
-      const inventory = gift.inventory as { qty: number; case: { exchange_rate: number }[] };
+      const inventory = gift.inventory as {
+        qty: number;
+        case: { exchange_rate: number; price: string }[];
+      };
       if (inventory.case.length === 0) continue;
       offers.push({
         campaignTitle: campaign.campaign_title,
         giftName: gift.gift_name as string,
         qty: inventory.qty,
         exchangeRate: inventory.case[0].exchange_rate,
+        price: inventory.case[0].price,
       });
     }
   }
@@ -240,4 +246,40 @@ export async function redemptionCount(request: APIRequestContext, token: string)
   });
   const answer = accepted((await response.json()) as Answer, 'redemption history');
   return (answer.data as unknown[]).length;
+}
+
+/**
+ * Resets the member's password through the forgot-password requests, as the app makes them; the
+ * server then ends every login of the member.
+ */
+export async function resetPasswordThroughServer(
+  request: APIRequestContext,
+  member: TestMember,
+  newPassword: string,
+): Promise<void> {
+  const ticket = accepted(
+    await membershipPost(request, 'member/forgot-password', {
+      login_value: member.email,
+      login_key: 'email',
+      language: 'en',
+    }),
+    'forgot password',
+  );
+  accepted(
+    await membershipPost(request, 'member/forgot-password-validate', {
+      forgot_password_token: ticket.forgot_password_token,
+      check: [{ check_key: 'contact_no_number', check_value: member.mobile }],
+      language: 'en',
+    }),
+    'mobile number check',
+  );
+  accepted(
+    await membershipPost(request, 'member/reset-password', {
+      member_id: ticket.member_id,
+      forgot_password_token: ticket.forgot_password_token,
+      reset_password: newPassword,
+      language: 'en',
+    }),
+    'password reset',
+  );
 }

@@ -94,6 +94,7 @@ interface MemberAccount {
   memberId: number;
   loyaltyId: number;
   unitId: string;
+  email: string;
 }
 
 async function memberAccount(request: APIRequestContext, token: string): Promise<MemberAccount> {
@@ -101,9 +102,18 @@ async function memberAccount(request: APIRequestContext, token: string): Promise
     member_token: token,
     language: 'en',
   });
-  const info = answer.memberInfo as { uid: number; integration: { unit: string }[] };
+  const info = answer.memberInfo as {
+    uid: number;
+    email: string;
+    integration: { unit: string }[];
+  };
   const loyalty = answer.loyaltyInfo as { id: number }[];
-  return { memberId: info.uid, loyaltyId: loyalty[0].id, unitId: info.integration[0].unit };
+  return {
+    memberId: info.uid,
+    loyaltyId: loyalty[0].id,
+    unitId: info.integration[0].unit,
+    email: info.email,
+  };
 }
 
 async function expectAccepted(answer: Promise<Record<string, unknown>>): Promise<void> {
@@ -147,8 +157,23 @@ interface GiftOnOffer {
 }
 
 /**
+ * Moves the member's redemptions one day back with the servers' script: a member redeems once a
+ * day, so the next redemption of a history can be made today.
+ */
+function backdateRedemptions(email: string): void {
+  const dataDir = process.env.E2E_DATA_DIR;
+  if (!dataDir) throw new Error('E2E_DATA_DIR is set by the global set-up of the browser flows');
+  execFileSync(
+    'npx',
+    ['tsx', path.join('server', 'scripts', 'backdate-redemptions.ts'), email, '1'],
+    { cwd: root, env: { ...process.env, ORVANE_DATA_DIR: dataDir }, stdio: 'ignore' },
+  );
+}
+
+/**
  * Gives a member a history through the server's own requests: points records from receipts of
- * HK$300 (within the day's 5,000 points), then redemptions of the cheapest gift in stock.
+ * HK$300 (within the day's 5,000 points), then redemptions of the cheapest gift in stock, one a
+ * day going back from yesterday.
  */
 export async function giveHistory(
   request: APIRequestContext,
@@ -195,6 +220,7 @@ export async function giveHistory(
         language: 'en',
       }),
     );
+    backdateRedemptions(account.email);
   }
 }
 
