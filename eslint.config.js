@@ -12,6 +12,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       '.e2e/*',
+      '.tmp/*',
       '.bench/*',
       '.test-results/*',
       'node_modules/*',

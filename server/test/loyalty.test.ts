@@ -19,10 +19,18 @@ interface GiftAnswer {
   inventory: { qty: number; case: { id: number; exchange_rate: number; price: string }[] };
 }
 
-async function points(): Promise<number> {
-  const { body } = await call(server.app, 'POST', 'member/details', {
+/** A logged-in member on one of the test servers; the shared one unless told otherwise. */
+interface Member {
+  server: TestServer;
+  token: string;
+}
+
+const shared = (): Member => ({ server, token });
+
+async function points(member: Member = shared()): Promise<number> {
+  const { body } = await call(member.server.app, 'POST', 'member/details', {
     language: 'en',
-    member_token: token,
+    member_token: member.token,
   });
   const info = body.memberInfo as { integration: { unit_number: number }[] };
   return info.integration[0].unit_number;
@@ -37,9 +45,9 @@ async function gifts(campaignId = 1): Promise<GiftAnswer[]> {
   return (body.data as { gift_list: GiftAnswer[] }).gift_list;
 }
 
-function redeem(fields: Record<string, unknown>) {
-  return call(server.app, 'POST', 'redemption/add', {
-    member_token: token,
+function redeem(fields: Record<string, unknown>, member: Member = shared()) {
+  return call(member.server.app, 'POST', 'redemption/add', {
+    member_token: member.token,
     campaign_id: 1,
     status: 1,
     gift_id: 11,
@@ -218,20 +226,10 @@ describe('redemption', () => {
   it('refuses a quantity above the stock left', async () => {
     const other = await startServer();
     try {
-      const memberToken = await login(other.app);
-      const send = (qty: number) =>
-        call(other.app, 'POST', 'redemption/add', {
-          member_token: memberToken,
-          campaign_id: 1,
-          status: 1,
-          gift_id: 11,
-          qty,
-          case_id: 111,
-          language: 'en',
-        });
-      expect((await send(3)).body.status).toBe(1);
+      const member = { server: other, token: await login(other.app) };
+      expect((await redeem({ qty: 3 }, member)).body.status).toBe(1);
       other.setNow(new Date(NOON.getTime() + DAY_MS));
-      expect((await send(3)).body).toMatchObject({
+      expect((await redeem({ qty: 3 }, member)).body).toMatchObject({
         code: 4008,
         message: 'Only 2 of this gift are left.',
       });
@@ -256,27 +254,9 @@ describe('one redemption a day', () => {
 
   const redeemAt = async (at: string, fields: Record<string, unknown> = {}) => {
     daily.setNow(new Date(at));
-    const { body } = await call(daily.app, 'POST', 'redemption/add', {
-      member_token: dailyToken,
-      campaign_id: 1,
-      status: 1,
-      gift_id: 11,
-      qty: 1,
-      case_id: 111,
-      language: 'en',
-      ...fields,
-    });
-    return body;
+    return (await redeem(fields, { server: daily, token: dailyToken })).body;
   };
-
-  const balance = async () => {
-    const { body } = await call(daily.app, 'POST', 'member/details', {
-      language: 'en',
-      member_token: dailyToken,
-    });
-    return (body.memberInfo as { integration: { unit_number: number }[] }).integration[0]
-      .unit_number;
-  };
+  const balance = () => points({ server: daily, token: dailyToken });
 
   it('takes one redemption of any quantity a Hong Kong day and refuses the next in the member language', async () => {
     // 00:10 on 20 June in Hong Kong, still 19 June UTC: two of the gift in one redemption.
