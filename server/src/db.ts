@@ -6,6 +6,17 @@ import Database from 'better-sqlite3';
 export const DATABASE_FILE = 'orvane.sqlite';
 export const UPLOADS_FOLDER = 'uploads';
 
+// Login tokens, a few per member (one per device); only their SHA-256 is kept. renewed_at is
+// when the token was issued or last renewed by a token login.
+const MEMBER_TOKENS_TABLE = `
+CREATE TABLE IF NOT EXISTS crm_member_tokens (
+  token_hash TEXT PRIMARY KEY,
+  member_uid INTEGER NOT NULL REFERENCES crm_members(uid) ON DELETE CASCADE,
+  renewed_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+`;
+
 // The membership server's tables carry the prefix crm_ so that the content server's tables
 // (cms_) can live in the same file without clashes. `seed_state` records which seed parts ran.
 const MEMBERSHIP_SCHEMA = `
@@ -44,12 +55,7 @@ CREATE TABLE IF NOT EXISTS crm_members (
   approved_at TEXT
 );
 
--- One login token per member; only its SHA-256 is kept.
-CREATE TABLE IF NOT EXISTS crm_member_tokens (
-  member_uid INTEGER PRIMARY KEY REFERENCES crm_members(uid) ON DELETE CASCADE,
-  token_hash TEXT NOT NULL UNIQUE,
-  expires_at INTEGER NOT NULL
-);
+${MEMBER_TOKENS_TABLE}CREATE INDEX IF NOT EXISTS crm_member_tokens_member ON crm_member_tokens (member_uid, renewed_at);
 
 CREATE TABLE IF NOT EXISTS crm_reset_tickets (
   ticket_hash TEXT PRIMARY KEY,
@@ -140,6 +146,32 @@ CREATE UNIQUE INDEX IF NOT EXISTS crm_activity_receipt ON crm_activity (shop_uid
   WHERE type = 1 AND invoice_key IS NOT NULL;
 `;
 
+/** Lifetime of the tokens of a data folder made before tokens recorded when they were renewed. */
+const EARLIER_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+
+/**
+ * Data folders made by earlier versions held one token per member (member_uid its key): the table
+ * is rebuilt in today's form, the tokens kept, so that no member is logged out by the upgrade.
+ */
+function migrateSingleTokenTable(db: Database.Database): void {
+  const columns = db.prepare('PRAGMA table_info(crm_member_tokens)').all() as {
+    name: string;
+    pk: number;
+  }[];
+  const isSingleTokenTable = columns.some((column) => column.name === 'member_uid' && column.pk);
+  if (!isSingleTokenTable) return;
+  db.transaction(() => {
+    db.exec(`
+      ALTER TABLE crm_member_tokens RENAME TO crm_member_tokens_single;
+      ${MEMBER_TOKENS_TABLE}
+      INSERT INTO crm_member_tokens (token_hash, member_uid, renewed_at, expires_at)
+        SELECT token_hash, member_uid, expires_at - ${EARLIER_TOKEN_LIFETIME_MS}, expires_at
+        FROM crm_member_tokens_single;
+      DROP TABLE crm_member_tokens_single;
+    `);
+  })();
+}
+
 export function uploadsDir(dataDir: string): string {
   return path.join(dataDir, UPLOADS_FOLDER);
 }
@@ -152,6 +184,7 @@ export function openDatabase(dataDir: string): Database.Database {
   db.pragma('foreign_keys = ON');
   // The approve-members script may write while the server runs.
   db.pragma('busy_timeout = 5000');
+  migrateSingleTokenTable(db);
   db.exec(MEMBERSHIP_SCHEMA);
   return db;
 }

@@ -3,6 +3,7 @@ import { approveMembers } from '../src/membership/members';
 import {
   DEMO,
   JPEG_PHOTO,
+  NOON,
   PNG_PHOTO,
   type TestServer,
   call,
@@ -270,23 +271,49 @@ describe('login and tokens', () => {
     expect(body.message).toBe('此會員不存在。');
   });
 
-  it('keeps one token per member: a new login ends the one before', async () => {
-    const first = await login(server.app);
-    const second = await login(server.app, DEMO.mobile);
-    expect((await details(first)).body.code).toBe(4003);
-    expect((await details(second)).body.status).toBe(1);
+  it('keeps the five most recent logins valid: a login on another device ends none of them', async () => {
+    const member = registration();
+    await call(server.app, 'POST', 'member/add', member);
+    approve([member.email]);
+    const tokens: string[] = [];
+    for (let device = 0; device < 6; device += 1) {
+      tokens.push(await login(server.app, member.email, member.password));
+    }
+    expect(new Set(tokens).size).toBe(6);
+    const codes = await Promise.all(tokens.map(async (token) => (await details(token)).body.code));
+    // The oldest of six has made room; the other five log in as ever.
+    expect(codes).toEqual([4003, undefined, undefined, undefined, undefined, undefined]);
   });
 
-  it('renews the token on a token login', async () => {
+  it('answers a token login with the token it was given, and keeps it valid for 30 more days', async () => {
     const token = await login(server.app);
-    const { body } = await call(server.app, 'POST', 'member/token-login', {
-      member_token: token,
-      language: 'en',
-    });
-    expect(body).toEqual({ status: 1, member_token: expect.any(String) });
-    expect(body.member_token).not.toBe(token);
-    expect((await details(token)).body.code).toBe(4003);
-    expect((await details(body.member_token)).body.status).toBe(1);
+    const checks = await Promise.all(
+      Array.from({ length: 3 }, () =>
+        call(server.app, 'POST', 'member/token-login', { member_token: token, language: 'en' }),
+      ),
+    );
+    for (const { body } of checks) expect(body).toEqual({ status: 1, member_token: token });
+    expect((await details(token)).body.status).toBe(1);
+
+    const day = 24 * 3600 * 1000;
+    try {
+      server.setNow(new Date(NOON.getTime() + 20 * day));
+      const renewed = await call(server.app, 'POST', 'member/token-login', {
+        member_token: token,
+        language: 'en',
+      });
+      expect(renewed.body.member_token).toBe(token);
+      server.setNow(new Date(NOON.getTime() + 45 * day));
+      expect((await details(token)).body.status).toBe(1);
+      server.setNow(new Date(NOON.getTime() + 50 * day + 1));
+      const expired = await call(server.app, 'POST', 'member/token-login', {
+        member_token: token,
+        language: 'en',
+      });
+      expect(expired.body.code).toBe(4003);
+    } finally {
+      server.setNow(NOON);
+    }
   });
 
   it('ends a token after thirty days', async () => {
@@ -361,9 +388,10 @@ describe('profile and password', () => {
     ).toBe('30');
   });
 
-  it('changes the password: the old one stops working, the new one works', async () => {
+  it('changes the password: the old one stops working, the new one works, other devices are logged out', async () => {
     const quick = await startServer();
     try {
+      const otherDevice = await login(quick.app, DEMO.mobile);
       const token = await login(quick.app);
       const short = await call(quick.app, 'POST', 'member/modify-password', {
         member_token: token,
@@ -377,6 +405,11 @@ describe('profile and password', () => {
         language: 'en',
       });
       expect(changed.body).toEqual({ status: 1 });
+      // The device that changed it goes on reading the member's details with its token.
+      const detailsOf = (memberToken: string) =>
+        call(quick.app, 'POST', 'member/details', { language: 'en', member_token: memberToken });
+      expect((await detailsOf(token)).body.status).toBe(1);
+      expect((await detailsOf(otherDevice)).body.code).toBe(4003);
       const old = await call(
         quick.app,
         'POST',
@@ -427,6 +460,7 @@ describe('forgot password', () => {
     await call(server.app, 'POST', 'member/add', member);
     approve([member.email]);
     const oldToken = await login(server.app, member.email, member.password);
+    const otherDevice = await login(server.app, member.contact_no_number, member.password);
 
     const start = await startReset(member.email);
     expect(start.body).toEqual({
@@ -450,6 +484,7 @@ describe('forgot password', () => {
     expect((await validate(ticket, member.contact_no_number)).body.code).toBe(4010);
     // The login made with the old password has ended.
     expect((await details(oldToken)).body.code).toBe(4003);
+    expect((await details(otherDevice)).body.code).toBe(4003);
     expect(await login(server.app, member.email, 'Brand-new-1')).toEqual(expect.any(String));
   });
 

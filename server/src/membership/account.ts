@@ -19,14 +19,15 @@ import {
 } from './members';
 import { hashPassword, verifyPassword } from './passwords';
 import { PHOTO_BODY_LIMIT, readPhoto, removePhotos, storePhotos } from './photos';
-import { type MembershipOptions, defineRoute, requireMember } from './route';
+import { type MembershipOptions, defineRoute, requireMember, requireTokenHolder } from './route';
 import {
   RESET_TICKET_MAX_FAILED_CHECKS,
   findResetTicket,
   issueMemberToken,
   issueResetTicket,
   markResetTicket,
-  revokeMemberToken,
+  renewMemberToken,
+  revokeMemberTokens,
   secretDigest,
 } from './tokens';
 
@@ -148,9 +149,12 @@ export function registerAccountRoutes(
     return { member_token: issueMemberToken(db, member.uid, now) };
   });
 
+  // The token given is the one to keep: a new one here would end it while another request of
+  // the same device still carries it.
   defineRoute(app, options, 'POST', '/member/token-login', ({ fields, now }) => {
-    const member = requireMember(options, fields, now);
-    return { member_token: issueMemberToken(db, member.uid, now) };
+    const { token } = requireTokenHolder(options, fields, now);
+    renewMemberToken(db, token, now);
+    return { member_token: token };
   });
 
   defineRoute(app, options, 'POST', '/member/details', ({ fields, now }) =>
@@ -173,9 +177,14 @@ export function registerAccountRoutes(
   });
 
   defineRoute(app, options, 'POST', '/member/modify-password', async ({ fields, now }) => {
-    const member = requireMember(options, fields, now);
+    const { member, token } = requireTokenHolder(options, fields, now);
     const password = fields.newPassword('modify_password');
-    setPasswordHash(db, member.uid, await hashPassword(password));
+    const passwordHash = await hashPassword(password);
+    db.transaction(() => {
+      setPasswordHash(db, member.uid, passwordHash);
+      // Other devices logged in with the old password; the one that changed it stays in.
+      revokeMemberTokens(db, member.uid, token);
+    })();
     return {};
   });
 
@@ -341,7 +350,7 @@ export function registerAccountRoutes(
       if (claim.changes !== 1) return false;
       setPasswordHash(db, memberUid, passwordHash);
       // Whoever held the old password may also hold a login: it ends here.
-      revokeMemberToken(db, memberUid);
+      revokeMemberTokens(db, memberUid);
       return true;
     })();
     if (!claimed) throw new Refusal(Code.resetTicketInvalid, 'reset ticket already used');

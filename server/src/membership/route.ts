@@ -63,8 +63,18 @@ export function defineRoute(
   });
 }
 
-/** The member whose token the request carries; refuses with 4003 otherwise. */
-export function requireMember(options: MembershipOptions, fields: Fields, now: Date): MemberRow {
+export interface TokenHolder {
+  member: MemberRow;
+  /** The live token the request carries. */
+  token: string;
+}
+
+/** The member whose token the request carries, with that token; refuses with 4003 otherwise. */
+export function requireTokenHolder(
+  options: MembershipOptions,
+  fields: Fields,
+  now: Date,
+): TokenHolder {
   const token = fields.raw('member_token');
   if (typeof token !== 'string' || token.length === 0 || token.length > 200) {
     throw new Refusal(Code.badToken, 'missing or malformed member_token');
@@ -72,7 +82,12 @@ export function requireMember(options: MembershipOptions, fields: Fields, now: D
   const uid = memberUidForToken(options.db, token, now);
   const member = uid === undefined ? undefined : memberByUid(options.db, uid);
   if (!member) throw new Refusal(Code.badToken, 'invalid or expired member_token');
-  return member;
+  return { member, token };
+}
+
+/** The member whose token the request carries; refuses with 4003 otherwise. */
+export function requireMember(options: MembershipOptions, fields: Fields, now: Date): MemberRow {
+  return requireTokenHolder(options, fields, now).member;
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {

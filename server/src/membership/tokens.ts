@@ -17,14 +17,35 @@ export function secretDigest(text: string): string {
   return createHash('sha256').update(text, 'utf8').digest('hex');
 }
 
-/** Issues a new token for the member, replacing any earlier one. */
+/** Tokens of one member that stay valid at once: one per phone or browser the member uses. */
+export const MEMBER_TOKENS_KEPT = 5;
+
+/**
+ * Issues a new token for the member beside the ones already issued; of those, only the
+ * MEMBER_TOKENS_KEPT most recently issued or renewed stay valid, so that a login on one device
+ * does not end the login of another.
+ */
 export function issueMemberToken(db: Database, memberUid: number, now: Date): string {
   const token = newSecretText();
-  db.prepare(
-    `INSERT INTO crm_member_tokens (member_uid, token_hash, expires_at) VALUES (?, ?, ?)
-     ON CONFLICT (member_uid) DO UPDATE SET token_hash = excluded.token_hash, expires_at = excluded.expires_at`,
-  ).run(memberUid, secretDigest(token), now.getTime() + TOKEN_LIFETIME_MS);
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO crm_member_tokens (token_hash, member_uid, renewed_at, expires_at)
+       VALUES (?, ?, ?, ?)`,
+    ).run(secretDigest(token), memberUid, now.getTime(), now.getTime() + TOKEN_LIFETIME_MS);
+    db.prepare(
+      `DELETE FROM crm_member_tokens WHERE member_uid = ? AND (expires_at <= ? OR rowid NOT IN (
+         SELECT rowid FROM crm_member_tokens WHERE member_uid = ?
+         ORDER BY renewed_at DESC, rowid DESC LIMIT ?))`,
+    ).run(memberUid, now.getTime(), memberUid, MEMBER_TOKENS_KEPT);
+  })();
   return token;
+}
+
+/** Gives a live token a fresh lifetime; the token itself stays the same. */
+export function renewMemberToken(db: Database, token: string, now: Date): void {
+  db.prepare(
+    'UPDATE crm_member_tokens SET renewed_at = ?, expires_at = ? WHERE token_hash = ? AND expires_at > ?',
+  ).run(now.getTime(), now.getTime() + TOKEN_LIFETIME_MS, secretDigest(token), now.getTime());
 }
 
 /** The approved member whose live token this is, or undefined. */
@@ -39,8 +60,12 @@ export function memberUidForToken(db: Database, token: string, now: Date): numbe
   return row?.uid;
 }
 
-export function revokeMemberToken(db: Database, memberUid: number): void {
-  db.prepare('DELETE FROM crm_member_tokens WHERE member_uid = ?').run(memberUid);
+/** Ends every token of the member, or every one but `kept` (the device that asked). */
+export function revokeMemberTokens(db: Database, memberUid: number, kept?: string): void {
+  db.prepare('DELETE FROM crm_member_tokens WHERE member_uid = ? AND token_hash != ?').run(
+    memberUid,
+    kept === undefined ? '' : secretDigest(kept),
+  );
 }
 
 export interface ResetTicket {
