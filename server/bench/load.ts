@@ -13,6 +13,7 @@ import { hongKongDate } from '../src/membership/clock';
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER } from '../src/seed/members';
 import { computeSignature } from '../src/signing/signature';
 import type { LoopDelays } from './loadServer';
+import { reportMemberUnderAttack } from './memberUnderAttack';
 
 const SECRET = 'LoadProbeClientSecret012345678';
 const CONCURRENT_LOGINS = 50;
@@ -195,6 +196,12 @@ async function main(): Promise<void> {
     report(
       `shop list during ${CONCURRENT_BIG_BODIES} receipts of 16 MB`,
       await sampleDuring(receipts, shopList),
+    );
+
+    // One of the members registered above.
+    await reportMemberUnderAttack(
+      { port, secret: SECRET },
+      { email: 'load1@example.hk', mobile: String(60000001), password: 'Load-probe-1' },
     );
   } finally {
     const exited = new Promise((resolve) => server.once('exit', resolve));
