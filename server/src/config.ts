@@ -18,30 +18,50 @@ export interface ServerConfig {
 }
 
 /**
- * Failed attempts allowed before a cool-down begins; each further failure doubles it. Only
- * failures count. A success clears a member's count; an address's count fades a day after its
- * last failure, so that one's own account cannot clear it.
+ * The membership server's limits on guessing (README, "Limits on guessing"). Failures are counted
+ * per account and client address together, so that a guesser slows only themselves; per address
+ * across accounts; and per account across addresses, high and short. Reset tickets are limited
+ * per address and per account.
  */
 export interface AttemptLimits {
-  failedLoginsPerAccount: number;
+  /** Failed logins of one account from one address; then waits of 1 min doubling to 1 h. */
+  failedLoginsPerAccountAddress: number;
+  /** Failed logins from one address, whatever the account; then waits as above. */
   failedLoginsPerAddress: number;
-  wrongMobilesPerMember: number;
+  /** Failed logins of one account from all addresses in 15 minutes; then it waits for the rest. */
+  failedLoginsPerAccount: number;
+  /** Wrong mobile numbers of one member's resets from one address; then waits as above. */
+  wrongMobilesPerMemberAddress: number;
   wrongMobilesPerAddress: number;
+  /** Wrong mobile numbers of one member's resets from all addresses in 15 minutes. */
+  wrongMobilesPerMember: number;
+  /** Reset tickets asked by one address in an hour, whatever the e-mail addresses. */
+  resetTicketsPerAddress: number;
+  /** Reset tickets asked for one e-mail address from all addresses in 15 minutes. */
+  resetTicketsPerAccount: number;
 }
 
 export const DEFAULT_ATTEMPT_LIMITS: AttemptLimits = {
-  failedLoginsPerAccount: 5,
+  failedLoginsPerAccountAddress: 5,
   failedLoginsPerAddress: 50,
+  failedLoginsPerAccount: 200,
   // Two reset tickets' worth: each ticket is void after 5 wrong numbers.
-  wrongMobilesPerMember: 10,
+  wrongMobilesPerMemberAddress: 10,
   wrongMobilesPerAddress: 20,
+  wrongMobilesPerMember: 100,
+  resetTicketsPerAddress: 20,
+  resetTicketsPerAccount: 50,
 };
 
 const ATTEMPT_LIMIT_SETTINGS: Record<keyof AttemptLimits, string> = {
-  failedLoginsPerAccount: 'ORVANE_FAILED_LOGINS_PER_ACCOUNT',
+  failedLoginsPerAccountAddress: 'ORVANE_FAILED_LOGINS_PER_ACCOUNT_ADDRESS',
   failedLoginsPerAddress: 'ORVANE_FAILED_LOGINS_PER_ADDRESS',
-  wrongMobilesPerMember: 'ORVANE_WRONG_MOBILES_PER_MEMBER',
+  failedLoginsPerAccount: 'ORVANE_FAILED_LOGINS_PER_ACCOUNT',
+  wrongMobilesPerMemberAddress: 'ORVANE_WRONG_MOBILES_PER_MEMBER_ADDRESS',
   wrongMobilesPerAddress: 'ORVANE_WRONG_MOBILES_PER_ADDRESS',
+  wrongMobilesPerMember: 'ORVANE_WRONG_MOBILES_PER_MEMBER',
+  resetTicketsPerAddress: 'ORVANE_RESET_TICKETS_PER_ADDRESS',
+  resetTicketsPerAccount: 'ORVANE_RESET_TICKETS_PER_ACCOUNT',
 };
 
 function readAttemptLimits(env: NodeJS.ProcessEnv): AttemptLimits {

@@ -57,6 +57,22 @@ CREATE TABLE IF NOT EXISTS crm_members (
 
 ${MEMBER_TOKENS_TABLE}CREATE INDEX IF NOT EXISTS crm_member_tokens_member ON crm_member_tokens (member_uid, renewed_at);
 
+-- The counts of every attempt limiter (limits/attempts.ts), with their expiry, so that they
+-- survive a restart and are shared by every process over this file. account names the account a
+-- count belongs to, if any: a password reset clears them all.
+CREATE TABLE IF NOT EXISTS limit_counts (
+  limiter TEXT NOT NULL,
+  key TEXT NOT NULL,
+  account TEXT,
+  events INTEGER NOT NULL,
+  began_at INTEGER NOT NULL,
+  wait_until INTEGER NOT NULL,
+  forget_at INTEGER NOT NULL,
+  PRIMARY KEY (limiter, key)
+);
+CREATE INDEX IF NOT EXISTS limit_counts_account ON limit_counts (account) WHERE account IS NOT NULL;
+CREATE INDEX IF NOT EXISTS limit_counts_forget ON limit_counts (forget_at);
+
 CREATE TABLE IF NOT EXISTS crm_reset_tickets (
   ticket_hash TEXT PRIMARY KEY,
   member_uid INTEGER NOT NULL REFERENCES crm_members(uid) ON DELETE CASCADE,

@@ -1,3 +1,4 @@
+import { DEFAULT_ATTEMPT_LIMITS } from '../src/config';
 import { openDatabase } from '../src/db';
 import { approveMembers } from '../src/membership/members';
 import {
@@ -15,7 +16,11 @@ import {
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startServer();
+  // Every request here comes from one address: the limit on reset tickets per address is not
+  // what these tests are about.
+  server = await startServer({
+    config: { attemptLimits: { ...DEFAULT_ATTEMPT_LIMITS, resetTicketsPerAddress: 1000 } },
+  });
 });
 
 afterAll(async () => {
@@ -515,11 +520,28 @@ describe('forgot password', () => {
     expect((await validate(ticket, DEMO.mobile)).body.code).toBe(4010);
   });
 
-  it('ends an earlier ticket when a new one is asked for', async () => {
-    const { body: first } = await startReset();
-    const { body: second } = await startReset();
-    expect((await validate(first.forgot_password_token, DEMO.mobile)).body.code).toBe(4010);
-    expect((await validate(second.forgot_password_token, DEMO.mobile)).body.status).toBe(1);
+  it('keeps an earlier ticket when a new one is asked for, and ends both at a reset', async () => {
+    const member = registration();
+    await call(server.app, 'POST', 'member/add', member);
+    approve([member.email]);
+    const { body: first } = await startReset(member.email);
+    const { body: second } = await startReset(member.email);
+    expect(
+      (await validate(first.forgot_password_token, member.contact_no_number)).body.status,
+    ).toBe(1);
+    expect(
+      (await validate(second.forgot_password_token, member.contact_no_number)).body.status,
+    ).toBe(1);
+    const { body: third } = await startReset(member.email);
+    expect(
+      (await reset(first.member_id, first.forgot_password_token, 'Brand-new-1')).body.status,
+    ).toBe(1);
+    expect(
+      (await reset(second.member_id, second.forgot_password_token, 'Brand-new-2')).body.code,
+    ).toBe(4010);
+    expect((await validate(third.forgot_password_token, member.contact_no_number)).body.code).toBe(
+      4010,
+    );
   });
 
   it('refuses a made-up ticket', async () => {

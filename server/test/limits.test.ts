@@ -1,7 +1,20 @@
-import { AttemptLimiter, HOUR_MS, MINUTE_MS, coolDownRule } from '../src/limits/attempts';
+import fs from 'node:fs';
+
+import type { Database } from 'better-sqlite3';
+
+import { openDatabase } from '../src/db';
+import {
+  HOUR_MS,
+  MINUTE_MS,
+  StoredAttemptLimiter,
+  clearAccountCounts,
+  escalatingRule,
+  windowRule,
+} from '../src/limits/attempts';
 import { clientAddressKey } from '../src/limits/clientAddress';
 import { limitConcurrency } from '../src/limits/concurrency';
 import { WorkLane } from '../src/limits/workLane';
+import { tempDataDir } from './helpers';
 
 /** Lets every pending promise callback and timer of this turn run. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -76,16 +89,28 @@ describe('limitConcurrency', () => {
   });
 });
 
-describe('AttemptLimiter', () => {
+describe('StoredAttemptLimiter', () => {
   const start = Date.UTC(2026, 5, 15, 4);
+  let dataDir: string;
+  let db: Database;
 
-  it('lets the allowance fail freely, then cools down for longer after each failure', () => {
-    const limiter = new AttemptLimiter(coolDownRule(3));
+  beforeEach(() => {
+    dataDir = tempDataDir();
+    db = openDatabase(dataDir);
+  });
+
+  afterEach(() => {
+    db.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('lets the allowance fail freely, then makes the key wait longer after each failure', () => {
+    const limiter = new StoredAttemptLimiter(db, 'test', escalatingRule(3));
     const waits: number[] = [];
     let now = start;
     for (let failure = 1; failure <= 10; failure += 1) {
       expect(limiter.waitMs('member', now)).toBe(0);
-      limiter.recordFailure('member', now);
+      limiter.record('member', now);
       const wait = limiter.waitMs('member', now);
       waits.push(wait);
       now += wait;
@@ -104,32 +129,57 @@ describe('AttemptLimiter', () => {
     ]);
   });
 
-  it('keeps keys apart, clears one on success and forgets one a day after its cool-down', () => {
-    const limiter = new AttemptLimiter(coolDownRule(1));
-    limiter.recordFailure('a', start);
-    limiter.recordFailure('b', start);
+  it('keeps keys and limiters apart, clears one key, and forgets one a day after its wait', () => {
+    const limiter = new StoredAttemptLimiter(db, 'test', escalatingRule(1));
+    const namesake = new StoredAttemptLimiter(db, 'other', escalatingRule(1));
+    limiter.record('a', start);
+    limiter.record('b', start);
     expect(limiter.waitMs('c', start)).toBe(0);
+    expect(namesake.waitMs('a', start)).toBe(0);
     limiter.clear('a');
     expect(limiter.waitMs('a', start)).toBe(0);
-    const coolDownEnds = start + MINUTE_MS;
-    expect(limiter.waitMs('b', coolDownEnds - 1)).toBe(1);
-    limiter.recordFailure('b', coolDownEnds);
-    expect(limiter.waitMs('b', coolDownEnds)).toBe(2 * MINUTE_MS);
-    // Forgotten a day after the cool-down ended: the next failure is the first again.
-    const forgotten = coolDownEnds + 2 * MINUTE_MS + 24 * HOUR_MS;
-    limiter.recordFailure('b', forgotten);
+    const waitEnds = start + MINUTE_MS;
+    expect(limiter.waitMs('b', waitEnds - 1)).toBe(1);
+    limiter.record('b', waitEnds);
+    expect(limiter.waitMs('b', waitEnds)).toBe(2 * MINUTE_MS);
+    // Forgotten a day after the wait ended: the next failure is the first again.
+    const forgotten = waitEnds + 2 * MINUTE_MS + 24 * HOUR_MS;
+    limiter.record('b', forgotten);
     expect(limiter.waitMs('b', forgotten)).toBe(MINUTE_MS);
   });
 
-  it('counts attempts under way against what is left of the allowance', () => {
-    const limiter = new AttemptLimiter(coolDownRule(3));
-    limiter.recordFailure('member', start);
-    limiter.begin('member', start);
-    expect(limiter.waitMs('member', start)).toBe(0);
-    limiter.begin('member', start);
-    expect(limiter.waitMs('member', start)).toBeGreaterThan(0);
-    limiter.end('member', start);
-    expect(limiter.waitMs('member', start)).toBe(0);
+  it('allows a window its allowance, waits for the rest of it, and starts the next afresh', () => {
+    const limiter = new StoredAttemptLimiter(db, 'test', windowRule(3, 15 * MINUTE_MS));
+    limiter.record('account', start);
+    limiter.record('account', start + MINUTE_MS);
+    expect(limiter.waitMs('account', start + MINUTE_MS)).toBe(0);
+    limiter.record('account', start + 10 * MINUTE_MS);
+    expect(limiter.waitMs('account', start + 10 * MINUTE_MS)).toBe(5 * MINUTE_MS);
+    expect(limiter.waitMs('account', start + 15 * MINUTE_MS)).toBe(0);
+    limiter.record('account', start + 15 * MINUTE_MS);
+    expect(limiter.waitMs('account', start + 15 * MINUTE_MS)).toBe(0);
+  });
+
+  it('clears every count of an account, whichever limiter kept it, and no other', () => {
+    const pairs = new StoredAttemptLimiter(db, 'pairs', escalatingRule(1));
+    const accounts = new StoredAttemptLimiter(db, 'accounts', windowRule(1, HOUR_MS));
+    pairs.record('member:1 192.0.2.1', start, 'member:1');
+    accounts.record('member:1', start, 'member:1');
+    accounts.record('member:2', start, 'member:2');
+    pairs.record('192.0.2.1', start);
+    clearAccountCounts(db, 'member:1');
+    expect(pairs.waitMs('member:1 192.0.2.1', start)).toBe(0);
+    expect(accounts.waitMs('member:1', start)).toBe(0);
+    expect(accounts.waitMs('member:2', start)).toBeGreaterThan(0);
+    expect(pairs.waitMs('192.0.2.1', start)).toBeGreaterThan(0);
+  });
+
+  it('sweeps forgotten counts out of the table', () => {
+    const limiter = new StoredAttemptLimiter(db, 'test', windowRule(5, MINUTE_MS));
+    for (let key = 0; key < 20; key += 1) limiter.record(`old-${key}`, start);
+    limiter.record('new', start + 2 * MINUTE_MS);
+    const keys = db.prepare('SELECT key FROM limit_counts').all() as { key: string }[];
+    expect(keys.map(({ key }) => key)).toEqual(['new']);
   });
 });
 

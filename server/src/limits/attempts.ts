@@ -1,124 +1,131 @@
-export interface CoolDownRule {
-  /** Failures allowed before the first cool-down. */
-  allowance: number;
-  firstCoolDownMs: number;
-  longestCoolDownMs: number;
-  /** A count is forgotten this long after its last failure or the end of its cool-down. */
-  forgetAfterMs: number;
-}
+import type { Database } from 'better-sqlite3';
 
-export const MINUTE_MS = 60 * 1000;
+export const SECOND_MS = 1000;
+export const MINUTE_MS = 60 * SECOND_MS;
 export const HOUR_MS = 60 * MINUTE_MS;
 
-/** Cool-downs of one minute, doubling with each further failure up to an hour. */
-export function coolDownRule(allowance: number): CoolDownRule {
+/**
+ * How a key's counted events (failed attempts, requests asked) make it wait.
+ * - `escalating`: after `allowance` events the key waits `firstWaitMs`, doubling with each
+ *   further event up to `longestWaitMs`; the count is forgotten `forgetAfterMs` after its last
+ *   event or wait.
+ * - `window`: at most `allowance` events in a window of `windowMs` that begins with the first
+ *   one; once used, the key waits for the rest of the window, and the next window starts afresh.
+ */
+export type LimitRule =
+  | {
+      kind: 'escalating';
+      allowance: number;
+      firstWaitMs: number;
+      longestWaitMs: number;
+      forgetAfterMs: number;
+    }
+  | { kind: 'window'; allowance: number; windowMs: number };
+
+/** Waits of one minute, doubling with each further failure up to an hour; forgotten after a day. */
+export function escalatingRule(allowance: number): LimitRule {
   return {
+    kind: 'escalating',
     allowance,
-    firstCoolDownMs: MINUTE_MS,
-    longestCoolDownMs: HOUR_MS,
+    firstWaitMs: MINUTE_MS,
+    longestWaitMs: HOUR_MS,
     forgetAfterMs: 24 * HOUR_MS,
   };
 }
 
-/** How long a refused attempt waits while other attempts of the same key are still being checked. */
-const ATTEMPTS_UNDER_WAY_WAIT_MS = 1000;
-/** Most keys remembered at once; the oldest are forgotten first. */
-const MAX_KEYS = 100_000;
-
-interface KeyRecord {
-  failures: number;
-  lastFailureAt: number;
-  coolDownUntil: number;
-  /** Attempts begun and not yet judged (a password being hashed). */
-  underWay: number;
+export function windowRule(allowance: number, windowMs: number): LimitRule {
+  return { kind: 'window', allowance, windowMs };
 }
 
-/**
- * Counts failed attempts per key (an account, a member, a client address) and makes the key wait
- * once it has used its allowance: a cool-down that doubles with each further failure. During a
- * cool-down no attempt is judged at all, so a right guess then tells the guesser nothing.
- * Attempts still being checked count against what is left of the allowance, so that a burst of
- * parallel guesses cannot all slip in before the first failure is counted.
- */
-export class AttemptLimiter {
-  private readonly records = new Map<string, KeyRecord>();
+interface CountRow {
+  events: number;
+  began_at: number;
+  wait_until: number;
+  forget_at: number;
+}
 
-  constructor(private readonly rule: CoolDownRule) {}
+/** Forgotten counts are swept out at most this often. */
+const SWEEP_EVERY_MS = MINUTE_MS;
+
+/**
+ * A limiter whose counts live in the SQLite table `limit_counts` (db.ts), with their expiry: they survive a restart
+ * and are shared by every server process over the same data folder. Each limiter has a name of
+ * its own in the table; its keys are whatever it counts (an address, an account, both).
+ * Only what is recorded counts: a caller records an attempt once it has been judged a failure.
+ */
+export class StoredAttemptLimiter {
+  private lastSweepAt = 0;
+
+  constructor(
+    private readonly db: Database,
+    private readonly name: string,
+    private readonly rule: LimitRule,
+  ) {}
 
   /** Milliseconds `key` must wait before its next attempt; 0 when it may try now. */
   waitMs(key: string, now: number): number {
-    const record = this.current(key, now);
-    if (!record) return 0;
-    if (record.coolDownUntil > now) return record.coolDownUntil - now;
-    const mayBeUnderWay = Math.max(1, this.rule.allowance - record.failures);
-    return record.underWay >= mayBeUnderWay ? ATTEMPTS_UNDER_WAY_WAIT_MS : 0;
+    const row = this.current(key, now);
+    return row && row.wait_until > now ? row.wait_until - now : 0;
   }
 
-  /** Marks an attempt as being checked (a password being hashed); `end` it when judged. */
-  begin(key: string, now: number): void {
-    this.recordFor(key, now).underWay += 1;
+  /** Counts one event of `key`; `account` names the account it belongs to, if any. */
+  record(key: string, now: number, account?: string): void {
+    this.db
+      .transaction(() => {
+        const row = this.current(key, now);
+        const events = (row?.events ?? 0) + 1;
+        const beganAt = row?.began_at ?? now;
+        const { waitUntil, forgetAt } = this.consequences(events, beganAt, now);
+        this.db
+          .prepare(
+            `INSERT INTO limit_counts (limiter, key, account, events, began_at, wait_until, forget_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)
+           ON CONFLICT (limiter, key) DO UPDATE SET account = excluded.account,
+             events = excluded.events, began_at = excluded.began_at,
+             wait_until = excluded.wait_until, forget_at = excluded.forget_at`,
+          )
+          .run(this.name, key, account ?? null, events, beganAt, waitUntil, forgetAt);
+      })
+      .immediate();
+    this.sweep(now);
   }
 
-  end(key: string, now: number): void {
-    const record = this.current(key, now);
-    if (!record) return;
-    record.underWay = Math.max(0, record.underWay - 1);
-    // A key that never failed is not worth keeping.
-    if (record.underWay === 0 && record.failures === 0) this.records.delete(key);
-  }
-
-  /** Counts a failure and starts a cool-down once the allowance is used. */
-  recordFailure(key: string, now: number): void {
-    const record = this.recordFor(key, now);
-    record.failures += 1;
-    record.lastFailureAt = now;
-    const beyond = record.failures - this.rule.allowance;
-    if (beyond >= 0) {
-      const coolDown = Math.min(
-        this.rule.longestCoolDownMs,
-        this.rule.firstCoolDownMs * 2 ** Math.min(beyond, 30),
-      );
-      record.coolDownUntil = now + coolDown;
-    }
-    // Most recently failed last, so that the oldest are the first forgotten.
-    this.records.delete(key);
-    this.records.set(key, record);
-  }
-
-  /** Forgets the key's failures (the member proved who they are). */
+  /** Forgets the key's count (its owner proved who they are). */
   clear(key: string): void {
-    this.records.delete(key);
+    this.db.prepare('DELETE FROM limit_counts WHERE limiter = ? AND key = ?').run(this.name, key);
   }
 
-  private current(key: string, now: number): KeyRecord | undefined {
-    const record = this.records.get(key);
-    if (record && this.isForgotten(record, now)) {
-      this.records.delete(key);
-      return undefined;
+  private consequences(events: number, beganAt: number, now: number) {
+    const { rule } = this;
+    if (rule.kind === 'window') {
+      const windowEnds = beganAt + rule.windowMs;
+      return { waitUntil: events >= rule.allowance ? windowEnds : 0, forgetAt: windowEnds };
     }
-    return record;
+    const beyond = events - rule.allowance;
+    const waitUntil =
+      beyond >= 0
+        ? now + Math.min(rule.longestWaitMs, rule.firstWaitMs * 2 ** Math.min(beyond, 30))
+        : 0;
+    return { waitUntil, forgetAt: Math.max(now, waitUntil) + rule.forgetAfterMs };
   }
 
-  private isForgotten(record: KeyRecord, now: number): boolean {
-    const quietSince = Math.max(record.lastFailureAt, record.coolDownUntil);
-    return record.underWay === 0 && now >= quietSince + this.rule.forgetAfterMs;
+  private current(key: string, now: number): CountRow | undefined {
+    const row = this.db
+      .prepare(
+        'SELECT events, began_at, wait_until, forget_at FROM limit_counts WHERE limiter = ? AND key = ?',
+      )
+      .get(this.name, key) as CountRow | undefined;
+    return row && row.forget_at > now ? row : undefined;
   }
 
-  private recordFor(key: string, now: number): KeyRecord {
-    const existing = this.current(key, now);
-    if (existing) return existing;
-    this.forgetOldest();
-    const record: KeyRecord = { failures: 0, lastFailureAt: now, coolDownUntil: 0, underWay: 0 };
-    this.records.set(key, record);
-    return record;
+  private sweep(now: number): void {
+    if (now - this.lastSweepAt < SWEEP_EVERY_MS && now >= this.lastSweepAt) return;
+    this.lastSweepAt = now;
+    this.db.prepare('DELETE FROM limit_counts WHERE forget_at <= ?').run(now);
   }
+}
 
-  // Memory stays bounded whatever the number of addresses; past the bound the oldest counts
-  // are dropped, cooling down or not.
-  private forgetOldest(): void {
-    for (const [key, record] of this.records) {
-      if (this.records.size < MAX_KEYS) return;
-      if (record.underWay === 0) this.records.delete(key);
-    }
-  }
+/** Forgets every count that belongs to the account, whichever limiter kept it. */
+export function clearAccountCounts(db: Database, account: string): void {
+  db.prepare('DELETE FROM limit_counts WHERE account = ?').run(account);
 }

@@ -3,8 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { heavyWork } from '../limits/workLane';
 import { Code } from './codes';
 import { Refusal } from './envelope';
-import { EMAIL_PATTERN, type Fields, daysInBirthMonth, invalid } from './fields';
-import { type AccountGuards, checkLoginCounted, refuseWhileCoolingDown } from './guards';
+import { EMAIL_PATTERN, type Fields, daysInBirthMonth, emailKey, invalid } from './fields';
+import {
+  type AccountGuards,
+  checkLoginCounted,
+  countTicketRequest,
+  memberAccount,
+  recordMobileCheck,
+  refuseMobileCheckWhileWaiting,
+  refuseWhileWaiting,
+} from './guards';
 import { messages } from './messages';
 import {
   LOYALTY_PROGRAMME_ID,
@@ -17,11 +25,12 @@ import {
   setPasswordHash,
   updateProfile,
 } from './members';
-import { hashPassword, verifyPassword } from './passwords';
+import { hashPassword } from './passwords';
 import { PHOTO_BODY_LIMIT, readPhoto, removePhotos, storePhotos } from './photos';
 import { type MembershipOptions, defineRoute, requireMember, requireTokenHolder } from './route';
 import {
   RESET_TICKET_MAX_FAILED_CHECKS,
+  endResetTickets,
   findResetTicket,
   issueMemberToken,
   issueResetTicket,
@@ -132,17 +141,21 @@ export function registerAccountRoutes(
         ? fields.text('login_value', EMAIL_RULE)
         : fields.text('login_value', { max: 15, pattern: /^\d+$/ });
     const password = fields.givenPassword('password');
-    // Before the account is looked up: a cooling address gets the same answer for any account.
-    refuseWhileCoolingDown(guards.loginAddresses, clientAddress, now);
+    // Before the account is looked up: a waiting address gets the same answer for any account.
+    refuseWhileWaiting(guards.loginAddresses, clientAddress, now);
     const member = key === 'email' ? memberByEmail(db, loginValue) : memberByMobile(db, loginValue);
-    if (!member) {
-      guards.loginAddresses.recordFailure(clientAddress, now.getTime());
-      throw new Refusal(Code.unknownUser, 'no member with this login');
-    }
+    // An unknown account is hashed and counted like a known one: neither the time taken nor the
+    // refusals tell which accounts exist.
+    const subject = member
+      ? {
+          account: memberAccount(member.uid),
+          memberUid: member.uid,
+          passwordHash: member.password_hash,
+        }
+      : { account: `login:${key === 'email' ? emailKey(loginValue) : loginValue}` };
+    const matches = await checkLoginCounted(guards, subject, password, clientAddress, now);
+    if (!member) throw new Refusal(Code.unknownUser, 'no member with this login');
     // The password is checked first so that a stranger cannot learn that an application is pending.
-    const matches = await checkLoginCounted(guards, String(member.uid), clientAddress, now, () =>
-      verifyPassword(password, member.password_hash),
-    );
     if (!matches) throw new Refusal(Code.wrongPassword, 'wrong password');
     if (member.status !== 'approved')
       throw new Refusal(Code.pendingApproval, 'registration pending');
@@ -266,9 +279,8 @@ export function registerAccountRoutes(
   defineRoute(app, options, 'POST', '/member/forgot-password', ({ fields, now, clientAddress }) => {
     fields.choice('login_key', ['email']);
     const email = fields.text('login_value', EMAIL_RULE);
-    // Before the address is looked up: a cooling client gets the same answer for any address.
-    refuseWhileCoolingDown(guards.resetAddresses, clientAddress, now);
     const member = memberByEmail(db, email);
+    countTicketRequest(guards, email, member?.uid, clientAddress, now);
     if (!member) throw new Refusal(Code.unknownUser, 'no member with this e-mail address');
     if (member.status !== 'approved')
       throw new Refusal(Code.pendingApproval, 'registration pending');
@@ -278,8 +290,9 @@ export function registerAccountRoutes(
     };
   });
 
-  // Wrong numbers are counted on the ticket (void after 5), on the member across all their
-  // tickets, and on the client's address; while either count cools down no number is compared.
+  // Wrong numbers are counted on the ticket (void after 5), on the member at this address, on the
+  // member as a whole and on the address; while a count makes the client wait, no number is
+  // compared.
   defineRoute(
     app,
     options,
@@ -288,7 +301,7 @@ export function registerAccountRoutes(
     ({ fields, now, clientAddress }) => {
       const ticket = fields.text('forgot_password_token', { max: 100 });
       const mobile = readMobileCheck(fields);
-      refuseWhileCoolingDown(guards.resetAddresses, clientAddress, now);
+      refuseWhileWaiting(guards.mobileAddresses, clientAddress, now);
       const record = findResetTicket(db, ticket);
       if (
         !record ||
@@ -298,13 +311,12 @@ export function registerAccountRoutes(
       ) {
         throw new Refusal(Code.resetTicketInvalid, 'unknown, used or expired reset ticket');
       }
-      const memberKey = String(record.member_uid);
-      refuseWhileCoolingDown(guards.resetMembers, memberKey, now);
+      refuseMobileCheckWhileWaiting(guards, record.member_uid, clientAddress, now);
       const member = memberByUid(db, record.member_uid);
-      if (!member || member.contact_no_number !== mobile) {
+      const matched = member?.contact_no_number === mobile;
+      recordMobileCheck(guards, record.member_uid, clientAddress, matched, now);
+      if (!matched) {
         markResetTicket(db, ticket, 'failedCheck');
-        guards.resetMembers.recordFailure(memberKey, now.getTime());
-        guards.resetAddresses.recordFailure(clientAddress, now.getTime());
         throw new Refusal(
           Code.validationFailed,
           'mobile number does not match',
@@ -312,7 +324,6 @@ export function registerAccountRoutes(
         );
       }
       markResetTicket(db, ticket, 'validated');
-      guards.resetMembers.clear(memberKey);
       return {};
     },
   );
@@ -349,8 +360,11 @@ export function registerAccountRoutes(
         .run(secretDigest(ticket), now.getTime());
       if (claim.changes !== 1) return false;
       setPasswordHash(db, memberUid, passwordHash);
-      // Whoever held the old password may also hold a login: it ends here.
+      // Whoever held the old password may also hold a login: it ends here, and so do the
+      // member's other tickets and every limit on the account.
       revokeMemberTokens(db, memberUid);
+      endResetTickets(db, memberUid);
+      guards.clearMember(memberUid);
       return true;
     })();
     if (!claimed) throw new Refusal(Code.resetTicketInvalid, 'reset ticket already used');

@@ -6,7 +6,7 @@ import { registerAccountRoutes } from './account';
 import { hasLargeBody, addMembershipJsonParser } from './body';
 import { Code } from './codes';
 import { Refusal } from './envelope';
-import { createAccountGuards } from './guards';
+import { AccountGuards } from './guards';
 import { registerLoyaltyRoutes } from './loyalty';
 import {
   type MembershipOptions,
@@ -48,7 +48,7 @@ export const membershipRoutes: FastifyPluginAsync<MembershipOptions> = async (ap
     if (!verdict.ok) throw new Refusal(Code.badSignature, 'missing or wrong zo signature');
   });
 
-  registerAccountRoutes(app, options, createAccountGuards(options.config.attemptLimits));
+  registerAccountRoutes(app, options, new AccountGuards(options.db, options.config.attemptLimits));
   registerLoyaltyRoutes(app, options);
   registerTransactionRoutes(app, options);
 };

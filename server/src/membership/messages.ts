@@ -27,6 +27,23 @@ export function formatNumber(value: number): string {
   return value.toLocaleString('en-US');
 }
 
+const WAIT_THEN_TRY_AGAIN: Texts = {
+  en: '{reason} Please wait {n} {unit} and try again.',
+  tc: '{reason}請等候{n}{unit}後再試。',
+  sc: '{reason}请等候{n}{unit}后再试。',
+};
+
+/** A reason followed by the wait as it is: seconds under a minute, whole minutes beyond. */
+function waitThenTryAgain(reason: Texts, seconds: number): Message {
+  const inSeconds = seconds < 60;
+  const units: Texts = inSeconds
+    ? { en: 's', tc: '秒', sc: '秒' }
+    : { en: 'min', tc: '分鐘', sc: '分钟' };
+  const n = formatNumber(inSeconds ? seconds : Math.ceil(seconds / 60));
+  return (language) =>
+    fill(WAIT_THEN_TRY_AGAIN, { reason: reason[language], n, unit: units[language] })(language);
+}
+
 /** Names of the request fields as the member knows them, for validation messages. */
 const fieldLabels: Record<string, Texts> = {
   first_name: { en: 'English first name', tc: '英文名字', sc: '英文名字' },
@@ -167,14 +184,16 @@ export const messages = {
     tc: '流動電話號碼與記錄不符。',
     sc: '手机号码与记录不符。',
   }),
-  tooManyAttempts(minutes: number): Message {
-    return fill(
-      {
-        en: 'Too many failed attempts. Please wait {n} min and try again.',
-        tc: '嘗試失敗次數過多，請等候{n}分鐘後再試。',
-        sc: '尝试失败次数过多，请等候{n}分钟后再试。',
-      },
-      { n: formatNumber(minutes) },
+  tooManyAttempts(seconds: number): Message {
+    return waitThenTryAgain(
+      { en: 'Too many failed attempts.', tc: '嘗試失敗次數過多，', sc: '尝试失败次数过多，' },
+      seconds,
+    );
+  },
+  tooManyRequests(seconds: number): Message {
+    return waitThenTryAgain(
+      { en: 'Too many requests.', tc: '請求次數過多，', sc: '请求次数过多，' },
+      seconds,
     );
   },
   ticketNotValidated: fixed({

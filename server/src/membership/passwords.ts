@@ -18,30 +18,43 @@ const SALT_LENGTH = 16;
 export const HASHES_AT_ONCE = 2;
 const hashingSlot = limitConcurrency(HASHES_AT_ONCE);
 
-function derive(
+/**
+ * What a password check does in its hashing slot: `atTurn` just before the hash starts (it may
+ * throw to refuse the check), `judged` with the verdict before the slot passes to the next check,
+ * so that the next one sees the verdict counted.
+ */
+export interface CheckSteps {
+  atTurn?: () => void;
+  judged?: (matches: boolean) => void;
+}
+
+function derive<T>(
   password: string,
   salt: Buffer,
-  cost: number,
-  blockSize: number,
-  parallelism: number,
-) {
-  return hashingSlot(
-    () =>
-      new Promise<Buffer>((resolve, reject) => {
-        scrypt(
-          password.normalize('NFC'),
-          salt,
-          KEY_LENGTH,
-          { N: cost, r: blockSize, p: parallelism, maxmem: 256 * cost * blockSize },
-          (error, key) => (error ? reject(error) : resolve(key)),
-        );
-      }),
-  );
+  parameters: { cost: number; blockSize: number; parallelism: number },
+  atTurn: (() => void) | undefined,
+  withKey: (key: Buffer) => T,
+): Promise<T> {
+  const { cost, blockSize, parallelism } = parameters;
+  return hashingSlot(async () => {
+    atTurn?.();
+    const key = await new Promise<Buffer>((resolve, reject) => {
+      scrypt(
+        password.normalize('NFC'),
+        salt,
+        KEY_LENGTH,
+        { N: cost, r: blockSize, p: parallelism, maxmem: 256 * cost * blockSize },
+        (error, derived) => (error ? reject(error) : resolve(derived)),
+      );
+    });
+    return withKey(key);
+  });
 }
 
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(SALT_LENGTH);
-  const key = await derive(password, salt, COST, BLOCK_SIZE, PARALLELISM);
+  const parameters = { cost: COST, blockSize: BLOCK_SIZE, parallelism: PARALLELISM };
+  const key = await derive(password, salt, parameters, undefined, (derived) => derived);
   return [
     'scrypt',
     COST,
@@ -52,18 +65,48 @@ export async function hashPassword(password: string): Promise<string> {
   ].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  steps: CheckSteps = {},
+): Promise<boolean> {
   const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [cost, blockSize, parallelism] = parts.slice(1, 4).map(Number);
-  const salt = Buffer.from(parts[4], 'base64');
-  const expected = Buffer.from(parts[5], 'base64');
-  if (
-    ![cost, blockSize, parallelism].every(Number.isSafeInteger) ||
-    expected.length !== KEY_LENGTH
-  ) {
+  const salt = Buffer.from(parts[4] ?? '', 'base64');
+  const expected = Buffer.from(parts[5] ?? '', 'base64');
+  const readable =
+    parts.length === 6 &&
+    parts[0] === 'scrypt' &&
+    [cost, blockSize, parallelism].every(Number.isSafeInteger) &&
+    expected.length === KEY_LENGTH;
+  if (!readable) {
+    steps.judged?.(false);
     return false;
   }
-  const key = await derive(password, salt, cost, blockSize, parallelism);
-  return timingSafeEqual(key, expected);
+  return derive(password, salt, { cost, blockSize, parallelism }, steps.atTurn, (key) => {
+    const matches = timingSafeEqual(key, expected);
+    steps.judged?.(matches);
+    return matches;
+  });
+}
+
+let dummyHash: Promise<string> | undefined;
+
+/**
+ * Checks a login's password against the account's hash, or, for an account that does not exist,
+ * against a dummy hash of today's cost, so that an unknown account takes as long to answer as a
+ * known one. Without an account it never matches.
+ */
+export async function checkLoginPassword(
+  password: string,
+  stored: string | undefined,
+  steps: CheckSteps = {},
+): Promise<boolean> {
+  if (stored !== undefined) return verifyPassword(password, stored, steps);
+  dummyHash ??= hashPassword(randomBytes(SALT_LENGTH).toString('base64'));
+  await verifyPassword(password, await dummyHash, {
+    ...steps,
+    judged: () => steps.judged?.(false),
+  });
+  return false;
 }

@@ -76,16 +76,27 @@ export interface ResetTicket {
   used: number;
 }
 
-/** A new reset ticket for the member; earlier unused tickets of the member stop working. */
+/**
+ * A new reset ticket for the member. Earlier tickets stay valid until they expire: a ticket asked
+ * for by someone else must not end the one the member is using.
+ */
 export function issueResetTicket(db: Database, memberUid: number, now: Date): string {
   const ticket = newSecretText();
   db.transaction(() => {
-    db.prepare('DELETE FROM crm_reset_tickets WHERE member_uid = ? AND used = 0').run(memberUid);
+    db.prepare('DELETE FROM crm_reset_tickets WHERE member_uid = ? AND expires_at <= ?').run(
+      memberUid,
+      now.getTime(),
+    );
     db.prepare(
       'INSERT INTO crm_reset_tickets (ticket_hash, member_uid, expires_at) VALUES (?, ?, ?)',
     ).run(secretDigest(ticket), memberUid, now.getTime() + RESET_TICKET_LIFETIME_MS);
   })();
   return ticket;
+}
+
+/** Ends the member's unused tickets (the password has just been reset with one of them). */
+export function endResetTickets(db: Database, memberUid: number): void {
+  db.prepare('DELETE FROM crm_reset_tickets WHERE member_uid = ? AND used = 0').run(memberUid);
 }
 
 export function findResetTicket(db: Database, ticket: string): ResetTicket | undefined {
