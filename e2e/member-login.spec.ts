@@ -4,6 +4,7 @@ import { en } from '../src/i18n/en';
 import { tc } from '../src/i18n/tc';
 
 import { expect, openApp, openSideMenu, test, type Watch } from './fixtures';
+import { inEnglish } from './memberCentre';
 import { registerApprovedMember, type FlowMember } from './memberAccounts';
 import { DEMO_MEMBER, storedMemberToken } from './membership';
 
@@ -97,6 +98,48 @@ test('login: reopening the app lets the member in through the token check, also 
   await page.unroute(TOKEN_LOGIN);
   await page.reload();
   await expect(page).toHaveURL(/\/member$/);
+});
+
+test('login: a login on a second browser leaves the first one logged in', async ({
+  page,
+  browser,
+  watch,
+}) => {
+  const member = await ownMember(page, watch);
+  await inEnglish(page);
+  await openApp(page, '/member/login');
+  await logIn(page, member.email, member.password);
+  const cardName = (on: Page) =>
+    on.getByRole('heading', { name: `${member.firstName} ${member.lastName}` });
+  await expect(cardName(page)).toBeVisible();
+  const firstToken = await storedMemberToken(page);
+
+  // The member's second phone: a browser of its own, which logs in and checks its token again.
+  const secondPhone = await browser.newContext({
+    baseURL: process.env.E2E_BASE_URL,
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    const second = await secondPhone.newPage();
+    await inEnglish(second);
+    await openApp(second, '/member/login');
+    await logIn(second, member.email, member.password);
+    await expect(cardName(second)).toBeVisible();
+    const check = second.waitForResponse((response) =>
+      response.url().endsWith('/member/token-login'),
+    );
+    await second.goto('/member/login');
+    expect(((await (await check).json()) as { status: number }).status).toBe(1);
+    await expect(cardName(second)).toBeVisible();
+  } finally {
+    await secondPhone.close();
+  }
+
+  // The first phone is still logged in, with the token it had.
+  await page.goto('/member/login');
+  await expect(page).toHaveURL(/\/member$/);
+  await expect(cardName(page)).toBeVisible();
+  expect(await storedMemberToken(page)).toBe(firstToken);
 });
 
 test('login: the terms open in a dialog without scripts, and their links leave the app', async ({
