@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { AttemptLimits } from '../config';
 import {
   HOUR_MS,
+  type LimitRule,
   MINUTE_MS,
   StoredAttemptLimiter,
   clearAccountCounts,
@@ -38,43 +39,30 @@ export class AccountGuards {
     private readonly db: Database,
     limits: AttemptLimits,
   ) {
-    this.loginPairs = new StoredAttemptLimiter(
-      db,
+    const limiter = (name: string, rule: LimitRule) => new StoredAttemptLimiter(db, name, rule);
+    this.loginPairs = limiter(
       'login-account-address',
       escalatingRule(limits.failedLoginsPerAccountAddress),
     );
-    this.loginAddresses = new StoredAttemptLimiter(
-      db,
-      'login-address',
-      escalatingRule(limits.failedLoginsPerAddress),
-    );
-    this.loginAccounts = new StoredAttemptLimiter(
-      db,
+    this.loginAddresses = limiter('login-address', escalatingRule(limits.failedLoginsPerAddress));
+    this.loginAccounts = limiter(
       'login-account',
       windowRule(limits.failedLoginsPerAccount, ACCOUNT_WINDOW_MS),
     );
-    this.mobilePairs = new StoredAttemptLimiter(
-      db,
+    this.mobilePairs = limiter(
       'mobile-member-address',
       escalatingRule(limits.wrongMobilesPerMemberAddress),
     );
-    this.mobileAddresses = new StoredAttemptLimiter(
-      db,
-      'mobile-address',
-      escalatingRule(limits.wrongMobilesPerAddress),
-    );
-    this.mobileMembers = new StoredAttemptLimiter(
-      db,
+    this.mobileAddresses = limiter('mobile-address', escalatingRule(limits.wrongMobilesPerAddress));
+    this.mobileMembers = limiter(
       'mobile-member',
       windowRule(limits.wrongMobilesPerMember, ACCOUNT_WINDOW_MS),
     );
-    this.ticketAddresses = new StoredAttemptLimiter(
-      db,
+    this.ticketAddresses = limiter(
       'ticket-address',
       windowRule(limits.resetTicketsPerAddress, ADDRESS_TICKET_WINDOW_MS),
     );
-    this.ticketAccounts = new StoredAttemptLimiter(
-      db,
+    this.ticketAccounts = limiter(
       'ticket-account',
       windowRule(limits.resetTicketsPerAccount, ACCOUNT_WINDOW_MS),
     );
