@@ -56,8 +56,8 @@ function approveRegistration(email: string): void {
 
 /**
  * A member of the flow's own, registered through the membership API and approved with the
- * servers' approval script, so that no other flow logs in as them (each login ends the last one's
- * token) or spends their points.
+ * servers' approval script, so that no other flow logs in as them (five newer logins, a reset or
+ * a password change end a token) or spends their points.
  */
 export async function registerApprovedMember(request: APIRequestContext): Promise<TestMember> {
   const tag = randomUUID().slice(0, 8);

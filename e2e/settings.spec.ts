@@ -47,7 +47,8 @@ test('settings: the language picked stays after a reload, the pages open in it, 
 test('settings: a member logs out here, and the member button then opens the login screen', async ({
   page,
 }) => {
-  // A member of the flow's own: a login elsewhere as the same member would end this token.
+  // A member of the flow's own: other flows' logins, resets or password changes as the same
+  // member could end this token.
   const token = await logInThroughServer(page, await registerApprovedMember(page.request));
   await openApp(page, '/settings');
   await page.getByRole('button', { name: tc.member_logout }).click();
