@@ -198,10 +198,14 @@ async function main(): Promise<void> {
       await sampleDuring(receipts, shopList),
     );
 
-    // One of the members registered above.
+    // Members registered above: one attacked, the others timed.
     await reportMemberUnderAttack(
       { port, secret: SECRET },
       { email: 'load1@example.hk', mobile: String(60000001), password: 'Load-probe-1' },
+      Array.from(
+        { length: CONCURRENT_REGISTRATIONS - 2 },
+        (_, index) => `load${index + 2}@example.hk`,
+      ),
     );
   } finally {
     const exited = new Promise((resolve) => server.once('exit', resolve));

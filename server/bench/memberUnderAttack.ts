@@ -116,11 +116,10 @@ async function loginsBesideGuessers(target: ProbeTarget, member: AttackedMember)
     memberOutcomes.push(outcome(answer));
   }
   const strangers = (await guesses).flat();
-  times.sort((a, b) => a - b);
   console.log(
     `member's right logins beside ${strangers.length} wrong guesses from ` +
       `${GUESSING_ADDRESSES} addresses: ${tally(memberOutcomes)}; ` +
-      `median ${(times[Math.floor(times.length / 2)] ?? NaN).toFixed(1)} ms; ` +
+      `median ${median(times).toFixed(1)} ms; ` +
       `guesses answered: ${tally(strangers)}`,
   );
   const after = await post(
@@ -130,6 +129,38 @@ async function loginsBesideGuessers(target: ProbeTarget, member: AttackedMember)
     loginFields(member, member.password),
   );
   console.log(`member's right login after the guessing: ${outcome(after)}`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+/**
+ * How long a wrong login takes for existing accounts and for unknown ones, in turns; one try per
+ * account and address, so that no limit answers before the hash.
+ */
+async function loginTimes(target: ProbeTarget, existingEmails: string[]): Promise<void> {
+  const times = { known: [] as number[], unknown: [] as number[] };
+  for (const [index, email] of existingEmails.entries()) {
+    const address = `127.0.1.${index + 1}`;
+    for (const kind of ['known', 'unknown'] as const) {
+      const loginValue = kind === 'known' ? email : `nobody${index}@example.hk`;
+      const fields = {
+        language: 'en',
+        login_key: 'email',
+        login_value: loginValue,
+        password: 'Not-the-password',
+      };
+      const start = performance.now();
+      await post(target, address, 'member/login', fields);
+      times[kind].push(performance.now() - start);
+    }
+  }
+  console.log(
+    `wrong logins, ${existingEmails.length} each: existing account median ${median(times.known).toFixed(1)} ms, ` +
+      `unknown account median ${median(times.unknown).toFixed(1)} ms`,
+  );
 }
 
 /** A stranger at one address asks for tickets and guesses mobile numbers; then the member resets. */
@@ -181,11 +212,16 @@ async function resetBesideStranger(target: ProbeTarget, member: AttackedMember):
   );
 }
 
-/** The attacker run of the load probe: what a member experiences while strangers attack. */
+/**
+ * The attacker run of the load probe: whether login times tell which accounts exist (over
+ * `otherEmails`, accounts of their own), and what a member experiences while strangers attack.
+ */
 export async function reportMemberUnderAttack(
   target: ProbeTarget,
   member: AttackedMember,
+  otherEmails: string[],
 ): Promise<void> {
+  await loginTimes(target, otherEmails);
   await loginsBesideGuessers(target, member);
   await resetBesideStranger(target, member);
 }
