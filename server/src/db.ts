@@ -170,13 +170,15 @@ const EARLIER_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
  * is rebuilt in today's form, the tokens kept, so that no member is logged out by the upgrade.
  */
 function migrateSingleTokenTable(db: Database.Database): void {
-  const columns = db.prepare('PRAGMA table_info(crm_member_tokens)').all() as {
-    name: string;
-    pk: number;
-  }[];
-  const isSingleTokenTable = columns.some((column) => column.name === 'member_uid' && column.pk);
-  if (!isSingleTokenTable) return;
+  // Looked at and rebuilt in one write transaction: another process opening the same folder
+  // (the approval script) waits, then finds the table rebuilt.
   db.transaction(() => {
+    const columns = db.prepare('PRAGMA table_info(crm_member_tokens)').all() as {
+      name: string;
+      pk: number;
+    }[];
+    const isSingleTokenTable = columns.some((column) => column.name === 'member_uid' && column.pk);
+    if (!isSingleTokenTable) return;
     db.exec(`
       ALTER TABLE crm_member_tokens RENAME TO crm_member_tokens_single;
       ${MEMBER_TOKENS_TABLE}
@@ -185,7 +187,7 @@ function migrateSingleTokenTable(db: Database.Database): void {
         FROM crm_member_tokens_single;
       DROP TABLE crm_member_tokens_single;
     `);
-  })();
+  }).immediate();
 }
 
 export function uploadsDir(dataDir: string): string {
