@@ -139,7 +139,7 @@ describe('attackers against the member’s own login and reset', () => {
     const codes = await Promise.all(
       Array.from({ length: 20 }, (_, index) => guessesFrom(target, strangerAt(index), 10)),
     );
-    for (const fromOne of codes) expect(count(fromOne, 4004)).toBeLessThanOrEqual(6);
+    for (const fromOne of codes) expect(count(fromOne, 4004)).toBe(5);
   };
 
   const fiftyAddresses: Attack = async (target) => {
