@@ -12,13 +12,16 @@ import { performance } from 'node:perf_hooks';
 import { hongKongDate } from '../src/membership/clock';
 import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBER } from '../src/seed/members';
 import { computeSignature } from '../src/signing/signature';
+import { noisePhoto, smallPhoto } from './benchPhotos';
 import type { LoopDelays } from './loadServer';
 import { reportMemberUnderAttack } from './memberUnderAttack';
+import { residentMegabytes, watchResidentMemory } from './residentMemory';
 
 const SECRET = 'LoadProbeClientSecret012345678';
 const CONCURRENT_LOGINS = 50;
 const CONCURRENT_REGISTRATIONS = 50;
 const CONCURRENT_BIG_BODIES = 8;
+const CONCURRENT_UPLOADS = 20;
 const MAX_SAMPLES = 400;
 
 type Fields = Record<string, unknown>;
@@ -27,12 +30,6 @@ type Answer = { status: number; code?: number } & Fields;
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-function photo(megabytes: number): string {
-  const bytes = Buffer.alloc(megabytes * 1024 * 1024, 7);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(bytes);
-  return `data:image/png;base64,${bytes.toString('base64')}`;
 }
 
 function tally(answers: Answer[]): string {
@@ -141,7 +138,7 @@ async function main(): Promise<void> {
       Array.from({ length: CONCURRENT_LOGINS }, () => sendBody('member/login', wrongLogin));
     report(`media during ${CONCURRENT_LOGINS} wrong logins`, await sampleDuring(logins, media));
 
-    const small = photo(0.01);
+    const small = await smallPhoto();
     const registrationBodies = Array.from({ length: CONCURRENT_REGISTRATIONS }, (_, index) =>
       signed({
         first_name: 'Load',
@@ -173,24 +170,25 @@ async function main(): Promise<void> {
       await sampleDuring(registrations, media),
     );
 
-    const receiptPhoto = photo(5.9);
+    const receiptPhoto = await noisePhoto(5.9);
+    const receiptFields = (invoiceNumber: string): Fields => ({
+      shop_name: `${shop.uid}:${shop.name_en}`,
+      invoice_number: invoiceNumber,
+      invoice_date: hongKongDate(new Date()),
+      invoice_image: receiptPhoto,
+      printed_receipt: receiptPhoto,
+      expiry_date: '2099-12-31',
+      member_id: String(info.uid),
+      loyalty: String(loyalty.id),
+      unit: info.integration[0].unit,
+      amount: 200,
+      status: 1,
+      method: 'Octopus',
+      remark: '',
+      language: 'en',
+    });
     const receiptBodies = Array.from({ length: CONCURRENT_BIG_BODIES }, (_, index) =>
-      signed({
-        shop_name: `${shop.uid}:${shop.name_en}`,
-        invoice_number: `LOAD-${index}`,
-        invoice_date: hongKongDate(new Date()),
-        invoice_image: receiptPhoto,
-        printed_receipt: receiptPhoto,
-        expiry_date: '2099-12-31',
-        member_id: String(info.uid),
-        loyalty: String(loyalty.id),
-        unit: info.integration[0].unit,
-        amount: 200,
-        status: 1,
-        method: 'Octopus',
-        remark: '',
-        language: 'en',
-      }),
+      signed(receiptFields(`LOAD-${index}`)),
     );
     const receipts = () => receiptBodies.map((body) => sendBody('transaction/add', body));
     report(
@@ -207,12 +205,37 @@ async function main(): Promise<void> {
         (_, index) => `load${index + 2}@example.hk`,
       ),
     );
+    if (server.pid !== undefined) {
+      const uploadBodies = Array.from({ length: CONCURRENT_UPLOADS }, (_, index) =>
+        signed(receiptFields(`MEMORY-${index}`)),
+      );
+      await reportUploadMemory(server.pid, () =>
+        uploadBodies.map((body) => sendBody('transaction/add', body)),
+      );
+    }
   } finally {
     const exited = new Promise((resolve) => server.once('exit', resolve));
     server.disconnect();
     await exited;
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * The servers' resident memory before and during CONCURRENT_UPLOADS receipts of 16 MB sent at
+ * once: each body waiting in memory is held several times over until it is stored or refused.
+ */
+async function reportUploadMemory(pid: number, uploads: () => Promise<Answer>[]): Promise<void> {
+  const before = residentMegabytes(pid);
+  const stopWatching = watchResidentMemory(pid);
+  const answers = await Promise.all(uploads());
+  const peak = stopWatching();
+  const figure = (megabytes: number | undefined) =>
+    megabytes === undefined ? 'unknown' : `${megabytes.toFixed(0)} MB`;
+  console.log(
+    `servers' resident memory during ${CONCURRENT_UPLOADS} receipts of 16 MB at once: ` +
+      `${figure(before)} before, peak ${figure(peak)}; answers: ${tally(answers)}`,
+  );
 }
 
 main().catch((error: unknown) => {

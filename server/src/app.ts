@@ -19,6 +19,7 @@ import { answerClientError } from './http/clientErrors';
 import { settleUnreadBody } from './http/unreadBody';
 import { membershipRoutes } from './membership';
 import { type Clock, systemClock } from './membership/clock';
+import { removeOrphanedPhotos } from './membership/photoSweep';
 import {
   answerMembershipError,
   isMembershipUrl,
@@ -207,6 +208,9 @@ export async function buildServer(
     if (seeding.seeded.length > 0)
       app.log.info({ parts: seeding.seeded }, 'seeded a fresh data folder');
     for (const missing of seeding.missing) app.log.warn(`not seeded, missing: ${missing}`);
+    const orphans = removeOrphanedPhotos(db, uploadsDir(config.dataDir));
+    if (orphans.length > 0)
+      app.log.warn({ files: orphans.length }, 'removed photo files that no row names');
 
     if (hasWebBuild) {
       await app.register(fastifyStatic, {

@@ -88,7 +88,8 @@ describe('adding points from a receipt', () => {
     expect(await points(server, member)).toBe(before + 800);
     const stored = uploadedFiles(server.dataDir);
     expect(stored).toHaveLength(files + 2);
-    expect(stored.filter((name) => name.endsWith('.jpg'))).toHaveLength(1);
+    // The PNG is stored as a JPEG too: every photo is written afresh.
+    expect(stored.filter((name) => name.endsWith('.jpg'))).toHaveLength(files + 2);
 
     const { body: history } = await call(server.app, 'GET', 'member/activity-history/1/10', {
       member_token: member.token,

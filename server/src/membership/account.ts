@@ -26,7 +26,7 @@ import {
   updateProfile,
 } from './members';
 import { hashPassword } from './passwords';
-import { PHOTO_BODY_LIMIT, readPhoto, removePhotos, storePhotos } from './photos';
+import { PHOTO_BODY_LIMIT, decodePhoto, readPhoto, removePhotos, storePhotos } from './photos';
 import { type MembershipOptions, defineRoute, requireMember, requireTokenHolder } from './route';
 import {
   RESET_TICKET_MAX_FAILED_CHECKS,
@@ -226,10 +226,12 @@ export function registerAccountRoutes(
         acceptInfo: fields.choice('accept_info', ['Y', 'N']),
         carOwner: fields.choice('car_owner', ['Y', 'N']),
       };
-      const photos = [
+      const sent = [
         await heavyWork.run(() => readPhoto('image_id_copy', fields.raw('image_id_copy'))),
         await heavyWork.run(() => readPhoto('image_receipt', fields.raw('image_receipt'))),
       ];
+      // Decoded off the event loop; only the fresh copies are stored.
+      const photos = [await decodePhoto(sent[0]), await decodePhoto(sent[1])];
       const passwordHash = await hashPassword(form.password);
       // The check, the files and the new member form one synchronous step: no other
       // registration can slip in between, and the step does not share a turn of the loop.

@@ -2,7 +2,8 @@ import type { Texts } from '../seed/types';
 
 /**
  * Refusal codes of the membership envelope. 2007 and 2016 are the ones the app tells apart
- * (unknown user, failed validation); the 4000s are this server's own; 5000 is our own fault.
+ * (unknown user, failed validation); the 4000s are this server's own; 5000 is our own fault,
+ * 5003 a photo upload turned away while the server is busy with others.
  */
 export const Code = {
   unknownUser: 2007,
@@ -23,6 +24,7 @@ export const Code = {
   unknownRequest: 4014,
   tooManyAttempts: 4015,
   serverError: 5000,
+  busy: 5003,
 } as const;
 
 export type CodeName = keyof typeof Code;
@@ -119,5 +121,10 @@ export const codeMessages: Record<RefusalCode, Texts> = {
     en: 'Something went wrong on our side. Please try again later.',
     tc: '系統出現問題，請稍後再試。',
     sc: '系统出现问题，请稍后再试。',
+  },
+  [Code.busy]: {
+    en: 'Many photos are being sent just now. Please try again in a moment.',
+    tc: '現正有大量相片上載，請稍後再試。',
+    sc: '现正有大量照片上传，请稍后再试。',
   },
 };

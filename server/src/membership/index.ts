@@ -8,6 +8,7 @@ import { Code } from './codes';
 import { Refusal } from './envelope';
 import { AccountGuards } from './guards';
 import { registerLoyaltyRoutes } from './loyalty';
+import { limitPhotoBodiesInFlight } from './photoUploads';
 import {
   type MembershipOptions,
   answerMembershipError,
@@ -37,6 +38,9 @@ export const membershipRoutes: FastifyPluginAsync<MembershipOptions> = async (ap
       throw new Refusal(Code.badSecret, 'missing or wrong client secret header');
     }
   });
+
+  // After the secret check: a request without it takes no room.
+  limitPhotoBodiesInFlight(app);
 
   // After parsing, so that a refusal can be worded in the request's language.
   app.addHook('preValidation', async (request) => {

@@ -154,6 +154,30 @@ export const messages = {
         { label: label[language], mb: String(megabytes) },
       )(language);
   },
+  photoUnreadable(field: string): Message {
+    const label = fieldLabel(field);
+    return (language) =>
+      fill(
+        {
+          en: 'The {label} could not be read as a picture. Please take or choose it again.',
+          tc: '無法讀取{label}，請重新拍攝或選擇。',
+          sc: '无法读取{label}，请重新拍摄或选择。',
+        },
+        { label: label[language] },
+      )(language);
+  },
+  photoTooManyPixels(field: string, megapixels: number): Message {
+    const label = fieldLabel(field);
+    return (language) =>
+      fill(
+        {
+          en: 'The {label} may have at most {mp} megapixels.',
+          tc: '{label}不可多於{mp}百萬像素。',
+          sc: '{label}不可多于{mp}百万像素。',
+        },
+        { label: label[language], mp: formatNumber(megapixels) },
+      )(language);
+  },
   photoRequestTooLarge: fixed({
     en: 'The request is too large. Each photo may be at most 6 MB.',
     tc: '請求過大，每張相片不可大於6MB。',

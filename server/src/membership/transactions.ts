@@ -7,7 +7,7 @@ import { Refusal } from './envelope';
 import { invalid } from './fields';
 import { messages } from './messages';
 import { type MemberRow } from './members';
-import { PHOTO_BODY_LIMIT, readPhoto, removePhotos, storePhotos } from './photos';
+import { PHOTO_BODY_LIMIT, decodePhoto, readPhoto, removePhotos, storePhotos } from './photos';
 import { type MembershipOptions, defineRoute } from './route';
 
 export const DAILY_POINTS_LIMIT = 5000;
@@ -78,10 +78,12 @@ export function registerTransactionRoutes(app: FastifyInstance, options: Members
       const method = fields.choice('method', PAYMENT_METHODS);
       const remark = fields.optionalText('remark', { max: 200 });
       // Photo-sized work goes through the work lane, one step at a time.
-      const photos = [
+      const sent = [
         await heavyWork.run(() => readPhoto('invoice_image', fields.raw('invoice_image'))),
         await heavyWork.run(() => readPhoto('printed_receipt', fields.raw('printed_receipt'))),
       ];
+      // Decoded off the event loop; only the fresh copies are stored.
+      const photos = [await decodePhoto(sent[0]), await decodePhoto(sent[1])];
 
       // The checks, the files and the crediting form one synchronous step: no other receipt can
       // slip in between them, and the step does not share a turn of the loop with another.
