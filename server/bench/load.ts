@@ -122,6 +122,33 @@ async function main(): Promise<void> {
     const info = details.memberInfo as { uid: number; integration: { unit: string }[] };
     const loyalty = (details.loyaltyInfo as { id: number }[])[0];
 
+    const receiptPhoto = await noisePhoto(5.9);
+    const receiptFields = (invoiceNumber: string): Fields => ({
+      shop_name: `${shop.uid}:${shop.name_en}`,
+      invoice_number: invoiceNumber,
+      invoice_date: hongKongDate(new Date()),
+      invoice_image: receiptPhoto,
+      printed_receipt: receiptPhoto,
+      expiry_date: '2099-12-31',
+      member_id: String(info.uid),
+      loyalty: String(loyalty.id),
+      unit: info.integration[0].unit,
+      amount: 200,
+      status: 1,
+      method: 'Octopus',
+      remark: '',
+      language: 'en',
+    });
+    // First, while the servers' memory is still that of a fresh start.
+    if (server.pid !== undefined) {
+      const uploadBodies = Array.from({ length: CONCURRENT_UPLOADS }, (_, index) =>
+        signed(receiptFields(`MEMORY-${index}`)),
+      );
+      await reportUploadMemory(server.pid, () =>
+        uploadBodies.map((body) => sendBody('transaction/add', body)),
+      );
+    }
+
     await media();
     await loopDelays();
     const quiet: number[] = [];
@@ -170,23 +197,6 @@ async function main(): Promise<void> {
       await sampleDuring(registrations, media),
     );
 
-    const receiptPhoto = await noisePhoto(5.9);
-    const receiptFields = (invoiceNumber: string): Fields => ({
-      shop_name: `${shop.uid}:${shop.name_en}`,
-      invoice_number: invoiceNumber,
-      invoice_date: hongKongDate(new Date()),
-      invoice_image: receiptPhoto,
-      printed_receipt: receiptPhoto,
-      expiry_date: '2099-12-31',
-      member_id: String(info.uid),
-      loyalty: String(loyalty.id),
-      unit: info.integration[0].unit,
-      amount: 200,
-      status: 1,
-      method: 'Octopus',
-      remark: '',
-      language: 'en',
-    });
     const receiptBodies = Array.from({ length: CONCURRENT_BIG_BODIES }, (_, index) =>
       signed(receiptFields(`LOAD-${index}`)),
     );
@@ -205,14 +215,6 @@ async function main(): Promise<void> {
         (_, index) => `load${index + 2}@example.hk`,
       ),
     );
-    if (server.pid !== undefined) {
-      const uploadBodies = Array.from({ length: CONCURRENT_UPLOADS }, (_, index) =>
-        signed(receiptFields(`MEMORY-${index}`)),
-      );
-      await reportUploadMemory(server.pid, () =>
-        uploadBodies.map((body) => sendBody('transaction/add', body)),
-      );
-    }
   } finally {
     const exited = new Promise((resolve) => server.once('exit', resolve));
     server.disconnect();
