@@ -1,7 +1,11 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
+import { PUBLISHED_SETTINGS_FILE, publishedSettings } from '../server/src/webApp/publishedSettings';
+import { readSettings } from '../src/config/readSettings';
 
 const root = path.resolve(__dirname, '..');
 export const webDir = path.join(root, 'dist');
@@ -19,22 +23,28 @@ function newestChange(entry: string): number {
   return newest;
 }
 
-const STAMP = 'build-settings.json';
-const settingsStamp = path.join(webDir, STAMP);
+/**
+ * Where a build's settings stamp is kept: outside the build folder, which is served to anyone.
+ * It holds a digest of every ORVANE_ setting the build was made with, never the settings.
+ */
+function settingsStamp(outputDir: string): string {
+  const key = createHash('sha256').update(path.resolve(outputDir)).digest('hex').slice(0, 16);
+  return path.join(root, 'node_modules', '.cache', 'web-build', `${key}.stamp`);
+}
 
-/** The build-time settings baked into the bundle (server addresses, secret, keys). */
-function buildSettings(env: NodeJS.ProcessEnv = process.env): string {
+function settingsDigest(env: NodeJS.ProcessEnv): string {
   const entries = Object.entries(env)
     .filter(([name]) => name.startsWith('ORVANE_'))
     .sort(([a], [b]) => (a < b ? -1 : 1));
-  return JSON.stringify(Object.fromEntries(entries));
+  return createHash('sha256').update(JSON.stringify(entries)).digest('hex');
 }
 
 /** True when the web build is missing, older than any of its sources, or made with other settings. */
-export function webBuildIsStale(): boolean {
-  const index = path.join(webDir, 'index.html');
-  if (!fs.existsSync(index) || !fs.existsSync(settingsStamp)) return true;
-  if (fs.readFileSync(settingsStamp, 'utf8') !== buildSettings()) return true;
+export function webBuildIsStale(outputDir: string = webDir): boolean {
+  const index = path.join(outputDir, 'index.html');
+  const stamp = settingsStamp(outputDir);
+  if (!fs.existsSync(index) || !fs.existsSync(stamp)) return true;
+  if (fs.readFileSync(stamp, 'utf8') !== settingsDigest(process.env)) return true;
   const built = fs.statSync(index).mtimeMs;
   return SOURCES.some((entry) => newestChange(entry) > built);
 }
@@ -80,6 +90,14 @@ function writeCompressedCopies(outputDir: string): void {
   }
 }
 
+/** Publishes beside the build the settings the servers read back from it, and no others. */
+export function writePublishedSettings(outputDir: string, env: NodeJS.ProcessEnv): void {
+  fs.writeFileSync(
+    path.join(outputDir, PUBLISHED_SETTINGS_FILE),
+    JSON.stringify(publishedSettings({ ...readSettings(env) })),
+  );
+}
+
 // Always from a clear cache: Metro keeps the settings of an earlier build in its cached transforms.
 export function buildWeb(outputDir: string = webDir, env: NodeJS.ProcessEnv = process.env): void {
   console.log('Building the web app…');
@@ -94,7 +112,10 @@ export function buildWeb(outputDir: string = webDir, env: NodeJS.ProcessEnv = pr
   );
   if (result.status !== 0) throw new Error('The web build failed');
   writeCompressedCopies(outputDir);
-  fs.writeFileSync(path.join(outputDir, STAMP), buildSettings(env));
+  writePublishedSettings(outputDir, env);
+  const stamp = settingsStamp(outputDir);
+  fs.mkdirSync(path.dirname(stamp), { recursive: true });
+  fs.writeFileSync(stamp, settingsDigest(env));
 }
 
 export function ensureWebBuild(): void {

@@ -28,6 +28,8 @@ import {
 import { optionalModule, seedDatabase } from './seed';
 import { DEFAULT_DEMO_PASSWORD } from './seed/members';
 import type { SeedContent } from './seed/types';
+import { PUBLISHED_SETTINGS_FILE, readPublishedSettings } from './webApp/publishedSettings';
+import { webAppHeaders } from './webApp/securityHeaders';
 
 export interface LoggerSettings {
   level?: string;
@@ -93,6 +95,10 @@ function isPlugin(value: unknown): value is FastifyPluginAsync<SiblingPluginOpti
   return typeof value === 'function';
 }
 
+// The build's Brotli and gzip copies are sent only in place of the file they copy, to browsers
+// that accept them; at their own addresses they would go out as bytes of no known type.
+const COMPRESSED_COPY = /\.(br|gz)$/i;
+
 function isApiPath(pathname: string): boolean {
   // "/parking" alone is the app's parking screen; the enquiry lives below it.
   return (
@@ -142,6 +148,8 @@ export async function buildServer(
     await app.register(devOrigins);
     const webIndex = path.join(config.webDir, 'index.html');
     const hasWebBuild = fs.existsSync(webIndex);
+    // The policy allows the servers the build was made for, as its published settings say.
+    const webHeaders = webAppHeaders(readPublishedSettings(config.webDir));
 
     app.setErrorHandler((error: FastifyError, request, reply) => {
       if (isMembershipUrl(request.url)) return answerMembershipError(error, request, reply);
@@ -168,6 +176,7 @@ export async function buildServer(
       // The app's routes are addresses of its own: a reload of any of them gets the app.
       if (isPageAddress && hasWebBuild) {
         return reply
+          .headers(webHeaders)
           .type('text/html; charset=utf-8')
           .header('cache-control', 'no-cache')
           .send(fs.createReadStream(webIndex));
@@ -213,6 +222,12 @@ export async function buildServer(
       app.log.warn({ files: orphans.length }, 'removed photo files that no row names');
 
     if (hasWebBuild) {
+      // Read afresh and picked: a build made before the file held only these settings.
+      app.get(`/${PUBLISHED_SETTINGS_FILE}`, async (_request, reply) => {
+        const published = readPublishedSettings(config.webDir);
+        if (!published) return reply.callNotFound();
+        return reply.headers(webHeaders).header('cache-control', 'no-cache').send(published);
+      });
       await app.register(fastifyStatic, {
         root: config.webDir,
         prefix: '/',
@@ -220,6 +235,11 @@ export async function buildServer(
         dotfiles: 'ignore',
         // The build's Brotli and gzip copies, to browsers that accept them.
         preCompressed: true,
+        allowedPath: (pathname) => !COMPRESSED_COPY.test(pathname),
+        setHeaders: (response) => {
+          for (const [name, value] of Object.entries(webHeaders)) response.setHeader(name, value);
+          response.setHeader('vary', 'Accept-Encoding');
+        },
         // The content server may serve its media with its own instance of the plugin.
         decorateReply: false,
       });
