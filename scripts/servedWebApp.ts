@@ -60,7 +60,14 @@ export async function serveFreshWebApp(
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-served-'));
   const server = spawn('npx', ['tsx', path.join('server', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...env, ORVANE_DATA_DIR: dataDir, ORVANE_WEB_DIR: webDir, HOST: '127.0.0.1' },
+    env: {
+      ...env,
+      ORVANE_DATA_DIR: dataDir,
+      ORVANE_WEB_DIR: webDir,
+      HOST: '127.0.0.1',
+      // Every flow posts from this one address; the default of 5 is the servers' tests' to check.
+      ORVANE_ENQUIRIES_PER_ADDRESS: '1000',
+    },
     stdio: ['ignore', showServerLog ? 'inherit' : 'ignore', 'inherit'],
     detached: true,
   });

@@ -15,6 +15,8 @@ export interface ServerConfig {
   privacyPageId: string;
   termsPageId: string;
   attemptLimits: AttemptLimits;
+  /** Contact enquiries stored per client address in ten minutes; 5 when absent. */
+  enquiriesPerAddress?: number;
 }
 
 /**
@@ -64,19 +66,24 @@ const ATTEMPT_LIMIT_SETTINGS: Record<keyof AttemptLimits, string> = {
   resetTicketsPerAccount: 'ORVANE_RESET_TICKETS_PER_ACCOUNT',
 };
 
+/** A whole number of at least 1 from the setting `variable`; undefined when it is not set. */
+function readLimit(env: NodeJS.ProcessEnv, variable: string): number | undefined {
+  const text = env[variable];
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < 1) {
+    throw new Error(`${variable} must be a whole number of at least 1, got "${text}"`);
+  }
+  return value;
+}
+
 function readAttemptLimits(env: NodeJS.ProcessEnv): AttemptLimits {
   const limits = { ...DEFAULT_ATTEMPT_LIMITS };
   for (const [name, variable] of Object.entries(ATTEMPT_LIMIT_SETTINGS) as [
     keyof AttemptLimits,
     string,
   ][]) {
-    const text = env[variable];
-    if (text === undefined || text === '') continue;
-    const value = Number(text);
-    if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < 1) {
-      throw new Error(`${variable} must be a whole number of at least 1, got "${text}"`);
-    }
-    limits[name] = value;
+    limits[name] = readLimit(env, variable) ?? limits[name];
   }
   return limits;
 }
@@ -103,5 +110,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     privacyPageId: env.ORVANE_PRIVACY_PAGE_ID ?? DEFAULT_PRIVACY_PAGE_ID,
     termsPageId: env.ORVANE_TERMS_PAGE_ID ?? DEFAULT_TERMS_PAGE_ID,
     attemptLimits: readAttemptLimits(env),
+    enquiriesPerAddress: readLimit(env, 'ORVANE_ENQUIRIES_PER_ADDRESS'),
   };
 }

@@ -21,7 +21,7 @@ const ALLOWED_METHODS = 'GET, HEAD, POST, PUT';
 const ALLOWED_HEADERS = 'Vuzor-Client-Secret-Key, Accept, Content-Type, Cache-Control';
 const PREFLIGHT_MAX_AGE_S = '600';
 
-function listedOrigins(value: string | undefined): readonly string[] | undefined {
+export function listedOrigins(value: string | undefined): readonly string[] | undefined {
   const origins = value
     ?.split(',')
     .map((origin) => origin.trim().replace(/\/+$/, ''))
@@ -62,11 +62,18 @@ export function isDevelopmentOrigin(origin: string): boolean {
   return false;
 }
 
+/** Whether the development policy above lets pages of `origin` use these servers. */
+export function isAllowedDevelopmentOrigin(
+  origin: string,
+  listed: readonly string[] | undefined,
+): boolean {
+  return listed ? listed.includes(origin) : isDevelopmentOrigin(origin);
+}
+
 function allowedOrigin(request: FastifyRequest, listed: readonly string[] | undefined) {
   const origin = request.headers.origin;
   if (typeof origin !== 'string') return undefined;
-  const allowed = listed ? listed.includes(origin) : isDevelopmentOrigin(origin);
-  return allowed ? origin : undefined;
+  return isAllowedDevelopmentOrigin(origin, listed) ? origin : undefined;
 }
 
 function allowOrigin(reply: FastifyReply, origin: string): void {

@@ -1,6 +1,11 @@
 import multipart from '@fastify/multipart';
 import type Database from 'better-sqlite3';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ServerConfig } from '../config';
+import { isAllowedDevelopmentOrigin, listedOrigins } from '../devOrigins';
+import { clientAddressKey } from '../limits/clientAddress';
+import { DEFAULT_ENQUIRIES_PER_ADDRESS, createEnquiryRate } from './enquiryRate';
 
 // Enquiries from the app's contact form: an unsigned multipart form of text fields.
 
@@ -47,12 +52,32 @@ export function checkEnquiry(fields: Partial<Record<Field, string>>): string | u
   return undefined;
 }
 
+/**
+ * Whether a browser's post comes from a page of the app: one served by these servers (at the
+ * address it was sent to, or the public one), or the development server's. Phones send no
+ * Origin at all; another site's page, or a sandboxed one ("null"), is refused.
+ */
+function isAppOrigin(origin: string, request: FastifyRequest, config: ServerConfig): boolean {
+  const own = [`${request.protocol}://${request.host}`, new URL(config.publicUrl).origin];
+  return (
+    own.includes(origin) ||
+    isAllowedDevelopmentOrigin(origin, listedOrigins(process.env.ORVANE_DEV_ORIGINS))
+  );
+}
+
 export async function contactRoutes(
   app: FastifyInstance,
-  opts: { db: Database.Database },
+  opts: { db: Database.Database; config: ServerConfig; clock?: () => Date },
 ): Promise<void> {
-  const insert = opts.db.prepare(`INSERT INTO cms_enquiries
+  const { db, config } = opts;
+  const now = opts.clock ?? (() => new Date());
+  const insert = db.prepare(`INSERT INTO cms_enquiries
     (received_at, name, email, phone, company_name, message) VALUES (?, ?, ?, ?, ?, ?)`);
+  const rate = createEnquiryRate(
+    db,
+    config.enquiriesPerAddress ?? DEFAULT_ENQUIRIES_PER_ADDRESS,
+    now,
+  );
 
   await app.register(multipart, {
     limits: {
@@ -82,6 +107,22 @@ export async function contactRoutes(
       const answer: ContactAnswer = { status: 0, message };
       return reply.code(400).send(answer);
     };
+    const origin = request.headers.origin;
+    if (origin !== undefined && !isAppOrigin(origin, request, config)) {
+      const answer: ContactAnswer = { status: 0, message: 'Enquiries are taken from the app only' };
+      return reply.code(403).send(answer);
+    }
+    const address = clientAddressKey(request.ip);
+    const tooMany = (waitSeconds: number) => {
+      const answer: ContactAnswer = {
+        status: 0,
+        message: 'Too many enquiries from this address; please try again later',
+      };
+      return reply.code(429).header('retry-after', String(waitSeconds)).send(answer);
+    };
+    // Before the form is read: a sender over the limit costs no parsing.
+    const wait = rate.waitSeconds(address);
+    if (wait > 0) return tooMany(wait);
     if (!request.isMultipart()) return refuse('The enquiry must be sent as a multipart form');
 
     const fields: Partial<Record<Field, string>> = {};
@@ -116,14 +157,20 @@ export async function contactRoutes(
       company_name: fields.company_name ?? '',
       message: fields.message ?? '',
     };
-    insert.run(
-      new Date().toISOString(),
-      enquiry.name,
-      enquiry.email,
-      enquiry.phone,
-      enquiry.company_name,
-      enquiry.message,
-    );
+    // Judged again with the storing, in one step: enquiries read side by side count too.
+    const waitNow = rate.waitSeconds(address);
+    if (waitNow > 0) return tooMany(waitNow);
+    db.transaction(() => {
+      insert.run(
+        now().toISOString(),
+        enquiry.name,
+        enquiry.email,
+        enquiry.phone,
+        enquiry.company_name,
+        enquiry.message,
+      );
+      rate.record(address);
+    })();
     const answer: ContactAnswer = { status: 1 };
     return answer;
   });

@@ -34,7 +34,7 @@ export async function contentRoutes(app: FastifyInstance, opts: ContentOptions):
   db.exec(CONTENT_SCHEMA);
 
   await app.register(apiRoutes, { config, db, media, carPark: createCarPark(opts.clock) });
-  await app.register(contactRoutes, { db });
+  await app.register(contactRoutes, { db, config, clock: opts.clock });
   await app.register(pageRoutes, { config, db, mediaDir, mediaPath });
   await app.register(fastifyStatic, {
     root: mediaDir,
