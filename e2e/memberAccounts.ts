@@ -9,9 +9,9 @@ import { CLIENT_SECRET, expectedSignature } from './signing';
 
 const root = path.resolve(__dirname, '..');
 
-/** The smallest PNG the membership server takes as a photo. */
+/** A 2 × 2 PNG: the membership server decodes every photo. */
 const PNG_PHOTO =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWMwaDhg0HCAAUIBACYOBcFV4/oEAAAAAElFTkSuQmCC';
 
 export interface TestMember {
   email: string;

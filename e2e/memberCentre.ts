@@ -40,9 +40,9 @@ export async function membershipGet(
   return (await response.json()) as Record<string, unknown>;
 }
 
-// The smallest PNG: the registration only has to carry two photos.
+// A 2 × 2 PNG: the registration only has to carry two photos, which the server decodes.
 const TINY_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQImWMwaDhg0HCAAUIBACYOBcFV4/oEAAAAAElFTkSuQmCC';
 
 export interface OwnMember {
   email: string;
