@@ -30,7 +30,9 @@ export function contentSecurityPolicy(servers: PublishedSettings | undefined): s
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'", "'wasm-unsafe-eval'"],
-    // react-native-web and expo-font write style elements of their own at run time.
+    // Needed: react-native-web writes its style sheet and expo-font its @font-face rules into
+    // style elements at run time, and the page has an inline reset; refused, the layout falls
+    // apart. Styles cannot run code, so scripts stay as strict as above.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': [...self, 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
