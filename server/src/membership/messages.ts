@@ -107,6 +107,12 @@ export function fieldLabel(field: string): Texts {
   return fieldLabels[field] ?? genericLabel;
 }
 
+/** A message naming a request field by its label in the answer's language. */
+function aboutField(field: string, texts: Texts, values: Record<string, string> = {}): Message {
+  const label = fieldLabel(field);
+  return (language) => fill(texts, { ...values, label: label[language] })(language);
+}
+
 export const messages = {
   invalidField(field: string): Message {
     const label = fieldLabel(field);
@@ -131,52 +137,40 @@ export const messages = {
     sc: '此出生日期并不存在。',
   }),
   photoType(field: string): Message {
-    const label = fieldLabel(field);
-    return (language) =>
-      fill(
-        {
-          en: 'The {label} must be a JPEG or PNG picture.',
-          tc: '{label}必須是JPEG或PNG圖片。',
-          sc: '{label}必须是JPEG或PNG图片。',
-        },
-        { label: label[language] },
-      )(language);
+    return aboutField(field, {
+      en: 'The {label} must be a JPEG or PNG picture.',
+      tc: '{label}必須是JPEG或PNG圖片。',
+      sc: '{label}必须是JPEG或PNG图片。',
+    });
   },
   photoTooLarge(field: string, megabytes: number): Message {
-    const label = fieldLabel(field);
-    return (language) =>
-      fill(
-        {
-          en: 'The {label} must be at most {mb} MB.',
-          tc: '{label}不可大於{mb}MB。',
-          sc: '{label}不可大于{mb}MB。',
-        },
-        { label: label[language], mb: String(megabytes) },
-      )(language);
+    return aboutField(
+      field,
+      {
+        en: 'The {label} must be at most {mb} MB.',
+        tc: '{label}不可大於{mb}MB。',
+        sc: '{label}不可大于{mb}MB。',
+      },
+      { mb: String(megabytes) },
+    );
   },
   photoUnreadable(field: string): Message {
-    const label = fieldLabel(field);
-    return (language) =>
-      fill(
-        {
-          en: 'The {label} could not be read as a picture. Please take or choose it again.',
-          tc: '無法讀取{label}，請重新拍攝或選擇。',
-          sc: '无法读取{label}，请重新拍摄或选择。',
-        },
-        { label: label[language] },
-      )(language);
+    return aboutField(field, {
+      en: 'The {label} could not be read as a picture. Please take or choose it again.',
+      tc: '無法讀取{label}，請重新拍攝或選擇。',
+      sc: '无法读取{label}，请重新拍摄或选择。',
+    });
   },
   photoTooManyPixels(field: string, megapixels: number): Message {
-    const label = fieldLabel(field);
-    return (language) =>
-      fill(
-        {
-          en: 'The {label} may have at most {mp} megapixels.',
-          tc: '{label}不可多於{mp}百萬像素。',
-          sc: '{label}不可多于{mp}百万像素。',
-        },
-        { label: label[language], mp: formatNumber(megapixels) },
-      )(language);
+    return aboutField(
+      field,
+      {
+        en: 'The {label} may have at most {mp} megapixels.',
+        tc: '{label}不可多於{mp}百萬像素。',
+        sc: '{label}不可多于{mp}百万像素。',
+      },
+      { mp: formatNumber(megapixels) },
+    );
   },
   photoRequestTooLarge: fixed({
     en: 'The request is too large. Each photo may be at most 6 MB.',
