@@ -202,7 +202,8 @@ test('a complete form with a large photo is sent shrunk and waits on the server 
   expect([slip.width, slip.height]).toEqual([2048, 1536]);
   expect(body).toMatchObject({ loyalty: 21, loyalty_type: 2, status: 2, language: 'en' });
 
-  expect(storedRegistration(applicant.email)).toEqual({
+  const stored = storedRegistration(applicant.email);
+  expect(stored).toEqual({
     status: 'pending',
     email: applicant.email,
     contact_no_country_code: '853',
@@ -218,8 +219,15 @@ test('a complete form with a large photo is sent shrunk and waits on the server 
     district: 'Shatin District',
     accept_info: 'N',
     car_owner: 'N',
-    photoBytes: [photoOf(body.image_id_copy).length, photoOf(body.image_receipt).length],
+    photos: [expect.any(Buffer), expect.any(Buffer)],
   });
+  // The servers keep a JPEG of their own writing, of the picture sent.
+  for (const [index, field] of (['image_id_copy', 'image_receipt'] as const).entries()) {
+    const sent = await sharp(photoOf(body[field])).metadata();
+    const kept = await sharp(stored!.photos[index]).metadata();
+    expect(kept).toMatchObject({ format: 'jpeg', width: sent.width, height: sent.height });
+    expect(kept.exif).toBeUndefined();
+  }
 });
 
 test('the privacy link of the declaration opens the configured content server’s statement', async ({

@@ -1,4 +1,4 @@
-import { statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -19,8 +19,8 @@ export interface StoredRegistration {
   district: string;
   accept_info: string;
   car_owner: string;
-  /** The sizes in bytes of the two photos as stored, payment slip then receipt. */
-  photoBytes: [number, number];
+  /** The two photos as stored, payment slip then receipt (empty when none is stored). */
+  photos: [Buffer, Buffer];
 }
 
 interface ReadOnlyDatabase {
@@ -39,7 +39,7 @@ const Database = createRequire(path.resolve(__dirname, '..', 'server', 'package.
   'better-sqlite3',
 ) as DatabaseConstructor;
 
-type Row = Omit<StoredRegistration, 'photoBytes'> & {
+type Row = Omit<StoredRegistration, 'photos'> & {
   image_id_copy: string | null;
   image_receipt: string | null;
 };
@@ -67,7 +67,7 @@ export function storedRegistration(email: string): StoredRegistration | undefine
   }
   if (!row) return undefined;
   const { image_id_copy, image_receipt, ...fields } = row;
-  const size = (name: string | null) =>
-    name ? statSync(path.join(dataDir, 'uploads', name)).size : 0;
-  return { ...fields, photoBytes: [size(image_id_copy), size(image_receipt)] };
+  const photo = (name: string | null) =>
+    name ? readFileSync(path.join(dataDir, 'uploads', name)) : Buffer.alloc(0);
+  return { ...fields, photos: [photo(image_id_copy), photo(image_receipt)] };
 }
