@@ -28,17 +28,22 @@ export function fetchForceCase(record: MobileSettingRecord): void {
       { cancelable: false },
     );
   } else if (decision.kind === 'update') {
-    showAlert(decision.message, [
-      { text: Localisation.t('option_cancel'), style: 'cancel' },
-      {
-        text: Localisation.t('option_confirm'),
-        onPress: () => {
-          openUrl(decision.storeUrl).catch((error: unknown) =>
-            console.log('Cannot open the store link', error),
-          );
+    showAlert(
+      decision.message,
+      [
+        { text: Localisation.t('option_cancel'), style: 'cancel' },
+        {
+          text: Localisation.t('option_confirm'),
+          onPress: () => {
+            openUrl(decision.storeUrl).catch((error: unknown) =>
+              console.log('Cannot open the store link', error),
+            );
+          },
         },
-      },
-    ]);
+      ],
+      // An offered update may be put off by a tap outside, as by its Cancel.
+      { cancelable: true },
+    );
   }
 }
 

@@ -5,10 +5,10 @@ import type { AlertButton, AlertLayer, AlertOptions } from './types';
 export type { AlertButton, AlertOptions } from './types';
 
 export const showAlert = ((message: string, buttons?: AlertButton[], options?: AlertOptions) => {
-  // Without buttons the platform adds its own "OK". Android alerts are not cancelable unless
-  // asked, so the default is passed explicitly to match the web dialog.
+  // Without buttons the platform adds its own "OK". Only a question that asks for it closes on a
+  // tap outside (Android; iOS alerts never do).
   Alert.alert(options?.title ?? '', message, buttons, {
-    cancelable: options?.cancelable !== false,
+    cancelable: options?.cancelable === true,
   });
 }) satisfies AlertLayer['showAlert'];
 

@@ -67,9 +67,9 @@ describe('web AlertHost', () => {
   });
 
   it.each([
-    ['a tap on the backdrop closes it by default', {}, true],
-    ['a tap on the backdrop closes a cancelable alert', { cancelable: true }, true],
+    ['a tap on the backdrop leaves an answer (the default)', {}, false],
     ['a tap on the backdrop leaves a non-dismissable alert', { cancelable: false }, false],
+    ['a tap on the backdrop closes a question that may be put off', { cancelable: true }, true],
   ])('%s', (_, options, closes) => {
     const onPress = jest.fn();
     render(<AlertHost />);
@@ -102,9 +102,9 @@ describe('web AlertHost', () => {
       });
 
     it.each([
-      ['closes a cancelable alert', {}, 'Escape', true],
-      ['leaves a non-dismissable alert', { cancelable: false }, 'Escape', false],
-      ['ignores other keys', {}, 'Enter', false],
+      ['closes a cancelable alert', { cancelable: true }, 'Escape', true],
+      ['leaves an answer', {}, 'Escape', false],
+      ['ignores other keys', { cancelable: true }, 'Enter', false],
     ])('%s', (_, options, key, closes) => {
       render(<AlertHost />);
       act(() => showAlert('Message', [{ text: 'Confirm' }], options));
@@ -113,6 +113,19 @@ describe('web AlertHost', () => {
 
       expect(screen.queryByRole('alertdialog') === null).toBe(closes);
     });
+  });
+
+  it('keeps an answer through two quick taps outside it, then closes with its button', () => {
+    render(<AlertHost />);
+    act(() => showAlert('You have earned the daily maximum of 5,000 points today.'));
+    const backdrop = () => screen.getByTestId('alert-backdrop', { includeHiddenElements: true });
+
+    fireEvent.press(backdrop());
+    fireEvent.press(backdrop());
+
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(/daily maximum/);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('shows queued alerts one at a time, in order, including those raised before it mounted', () => {

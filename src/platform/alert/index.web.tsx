@@ -51,7 +51,7 @@ export const showAlert = ((message: string, buttons?: AlertButton[], options?: A
       message,
       title: options?.title || undefined,
       buttons: buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
-      cancelable: options?.cancelable !== false,
+      cancelable: options?.cancelable === true,
     },
   ]);
 }) satisfies AlertLayer['showAlert'];
@@ -64,7 +64,8 @@ export const AlertHost = (() => {
   const current = alerts[0];
   const firstButton = useRef<ViewType>(null);
 
-  // The backdrop and Escape close only what may be dismissed; the rest waits for a button.
+  // The backdrop and Escape close only a question that may be dismissed; the rest waits for a
+  // button, so a second quick tap on the button that raised it cannot wipe an answer unread.
   const dismiss = useCallback(() => {
     if (current?.cancelable) close(current.id);
   }, [current]);

@@ -7,7 +7,12 @@ export type AlertButton = {
 };
 
 export type AlertOptions = {
-  /** False makes the alert non-dismissable: only one of its buttons closes it. Default true. */
+  /**
+   * True lets a tap outside the alert (or Escape, or Android's Back) close it without a choice:
+   * only for a question whose way out is harmless. By default an alert closes only with one of
+   * its own buttons, so that an answer (a result, a refusal, an error) is never wiped by a stray
+   * second tap on the button that asked for it.
+   */
   cancelable?: boolean;
   title?: string;
 };

@@ -54,7 +54,8 @@ function showPermissionAlert(): void {
         },
       },
     ],
-    { title: Localisation.t('setting_dialog_photo_no_permission') },
+    // Its one button leads away to the settings: a tap outside lets the member stay instead.
+    { title: Localisation.t('setting_dialog_photo_no_permission'), cancelable: true },
   );
 }
 

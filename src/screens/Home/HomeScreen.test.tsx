@@ -233,7 +233,7 @@ describe('home screen taps', () => {
     expect(await screen.findByRole('button', { name: 'Featured shop 2' })).toBeTruthy();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     if (alerted) {
-      expect(Alert.alert).toHaveBeenCalledWith('Error', '', undefined, { cancelable: true });
+      expect(Alert.alert).toHaveBeenCalledWith('Error', '', undefined, { cancelable: false });
     } else {
       expect(Alert.alert).not.toHaveBeenCalled();
     }
