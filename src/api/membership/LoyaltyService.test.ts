@@ -240,6 +240,23 @@ describe('loyalty answers', () => {
     ]);
   });
 
+  it('leaves out a history record it cannot read and counts it, keeping the others', async () => {
+    const good = {
+      uid: 2,
+      create_date: '2030-01-03',
+      add_remark: 'Earn points',
+      unit: { unit_point: 5 },
+    };
+    routeFetch({
+      'GET member/activity-history/:page/:size': ok({
+        data: [{ uid: 1, unit: { unit_point: 'many' } }, good, 7, { ...good, uid: '' }],
+      }),
+    });
+    const page = await LoyaltyService.fetchTransactionList(1, historyType.TRANSACTION);
+    expect(page.data.map((record) => record.uid)).toEqual([2]);
+    expect(page.unreadable).toBe(3);
+  });
+
   it('an answer of another status may hold no list', async () => {
     routeFetch({ 'POST campaign/list': ok({}, 2), 'POST campaign/detail': ok({}, 2) });
     await expect(LoyaltyService.fetchCampaignList()).resolves.toMatchObject({
@@ -266,10 +283,10 @@ describe('loyalty answers', () => {
       ok({ data: { uid: 7, gift_list: [{ uid: 1 }] } }),
     ],
     [
-      'points that are no number',
+      'a history page that is no list',
       'GET member/activity-history/:page/:size',
       () => LoyaltyService.fetchTransactionList(1, historyType.TRANSACTION),
-      ok({ data: [{ uid: 1, unit: { unit_point: 'many' } }] }),
+      ok({ data: { uid: 1 } }),
     ],
   ])('%s fails as a request, not as a refusal', async (_name, route, call, reply) => {
     routeFetch({ [route]: reply });

@@ -232,18 +232,30 @@ function toHistoryRecord(record: Fields, kind: 1 | 2, what: string): HistoryReco
 
 /**
  * A page of the activity history. Each record is read by its own `type`; one without a known
- * type is read as the kind asked for, or dropped when both kinds were asked for.
+ * type is read as the kind asked for, or dropped when both kinds were asked for. A record that
+ * cannot be read is left out and counted, so that it costs its own line and not the page: the
+ * same record would fail the page at every retry, and the pages after it could never be read.
  */
 export function toHistoryAnswer(answer: unknown, askedKind: 1 | 2 | 3): HistoryAnswer {
   const what = 'the activity history';
   const { body, status, message } = envelope(answer, what);
+  const entries = payloadList(body, status, what, (entry) => entry);
   const records: HistoryRecord[] = [];
-  for (const record of payloadList(body, status, what, (entry) => entry)) {
+  // Entries that are not even objects are left out by the list reader.
+  let unreadable = Array.isArray(body.data) ? body.data.length - entries.length : 0;
+  for (const record of entries) {
     const own = Number(record.type);
     const kind = own === 1 || own === 2 ? own : askedKind === 3 ? undefined : askedKind;
-    if (kind !== undefined) records.push(toHistoryRecord(record, kind, what));
+    if (kind === undefined) continue;
+    try {
+      records.push(toHistoryRecord(record, kind, what));
+    } catch (failure) {
+      if (!(failure instanceof MalformedAnswerError)) throw failure;
+      unreadable += 1;
+      console.log('-----------api Failed ' + failure.message + ': a record was left out');
+    }
   }
-  return { status, message, data: records };
+  return { status, message, data: records, unreadable };
 }
 
 export function toShopListAnswer(answer: unknown): ShopListAnswer {

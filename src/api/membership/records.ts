@@ -209,6 +209,11 @@ export type HistoryRecord = PointsRecord | RedemptionRecord;
 
 export interface HistoryAnswer<R extends HistoryRecord = HistoryRecord> extends MembershipAnswer {
   data: R[];
+  /**
+   * Records of the page that could not be read and were left out of `data`: the page still
+   * held them, so the pages after it are there to be read.
+   */
+  unreadable: number;
 }
 
 /** A shop of the membership server's own list (not the content server's directory). */

@@ -232,8 +232,6 @@ describe('PointsRecordsTab', () => {
     await scrollToEnd();
     await scrollToEnd();
     await scrollToEnd();
-    // A tap on the list shown while its page is pending is held back too.
-    await pressTab('History');
     expect(history.asked()).toEqual(['2:1', '2:2']);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
@@ -308,6 +306,92 @@ describe('PointsRecordsTab', () => {
     expect(shownNumbers()).toEqual(numbersTo(10));
   });
 
+  it('asks for page 1 after the page pending at a tap on the selected list, and replaces the list', async () => {
+    const history = heldHistory();
+    await openTab();
+    await history.last().reply(ok({ data: run(1, 10, (uid) => redemption(uid)) }));
+    await scrollToEnd();
+    const pendingPage = history.last();
+
+    await pressTab('History');
+    await pressTab('History');
+    // One request at a time: page 1 waits for page 2, and is asked once however often it is tapped.
+    expect(history.asked()).toEqual(['2:1', '2:2']);
+
+    await pendingPage.reply(ok({ data: run(11, 10, (uid) => redemption(uid)) }));
+    expect(history.asked()).toEqual(['2:1', '2:2', '2:1']);
+    // Page 2 was asked before the tap: its rows are not added to a list about to be replaced.
+    expect(shownRefs()).toEqual(run(1, 10, String));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    await history.last().reply(ok({ data: run(201, 10, (uid) => redemption(uid)) }));
+    expect(shownRefs()).toEqual(run(201, 10, String));
+    expect(shownNumbers()).toEqual(numbersTo(10));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await scrollToEnd();
+    expect(history.last()).toMatchObject({ page: 2, type: '2' });
+  });
+
+  it('asks for page 1 again after a pending page that fails, without offering a retry meanwhile', async () => {
+    const history = heldHistory();
+    await openTab();
+    await history.last().reply(ok({ data: run(1, 10, (uid) => redemption(uid)) }));
+    await scrollToEnd();
+    const pendingPage = history.last();
+    await pressTab('History');
+
+    await pendingPage.reply(offline);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(history.last()).toMatchObject({ page: 1, type: '2' });
+    await history.last().reply(ok({ data: run(301, 2, (uid) => redemption(uid)) }));
+    expect(shownRefs()).toEqual(['301', '302']);
+  });
+
+  it('leaves out a record it cannot read, keeps the rest and reads the pages after it', async () => {
+    const history = heldHistory();
+    await openTab();
+    await pressTab('Account Statement');
+    await history.last().reply(
+      ok({
+        data: [
+          statement(1),
+          { ...statement(2), unit: { unit_point: 'many' } },
+          { ...statement(3), uid: null },
+          'no record',
+          statement(4),
+        ],
+      }),
+    );
+    expect(shownRefs()).toEqual(['1', '4']);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+
+    await scrollToEnd();
+    expect(history.last()).toMatchObject({ page: 2, type: '1' });
+    // A page of nothing but unreadable records still counts as read.
+    await history.last().reply(ok({ data: [{ ...statement(11), unit: null }] }));
+    expect(shownRefs()).toEqual(['1', '4']);
+    await scrollToEnd();
+    expect(history.last()).toMatchObject({ page: 3, type: '1' });
+    await history.last().reply(ok({ data: [statement(21)] }));
+    expect(shownRefs()).toEqual(['1', '4', '21']);
+  });
+
+  it('draws only the new rows when a page arrives', async () => {
+    const history = heldHistory();
+    await openTab();
+    await history.last().reply(ok({ data: run(1, 10, (uid) => redemption(uid)) }));
+    // A row drawn again gets props of its own; one left alone keeps them.
+    const drawn = () => screen.getAllByTestId('record-row').map((row) => row.props);
+    const firstPage = drawn();
+
+    await scrollToEnd();
+    await history.last().reply(ok({ data: run(11, 10, (uid) => redemption(uid)) }));
+
+    const afterSecondPage = drawn();
+    expect(afterSecondPage).toHaveLength(20);
+    afterSecondPage.slice(0, 10).forEach((props, row) => expect(props).toBe(firstPage[row]));
+  });
+
   it('pages each kind on its own: a pending redemption page holds nothing of the statement back', async () => {
     const history = heldHistory();
     await openTab();
@@ -331,8 +415,6 @@ describe('PointsRecordsTab', () => {
   it.each<[string, RouteReply]>([
     ['an HTML page', '<html><body>Bad gateway</body></html>'],
     ['no list', ok({ data: 'none' })],
-    ['points that are no number', ok({ data: [{ ...statement(1), unit: { unit_point: 'x' } }] })],
-    ['a record without its reference', ok({ data: [{ ...redemption(1), uid: null }] })],
     ['a refusal', { status: 0, code: 4003, message: 'Please log in again.' }],
   ])('shows the failed state with a retry for %s', async (_name, reply) => {
     const history = heldHistory();

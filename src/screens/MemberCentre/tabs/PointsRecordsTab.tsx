@@ -65,7 +65,7 @@ export function PointsRecordsTab({ isScrollEnd }: PointsRecordsTabProps) {
       </View>
       <View style={styles.line} />
       {rows.map((row, position) => (
-        <RecordRow key={row.refNo} info={{ ...row, index: position + 1 }} />
+        <RecordRow key={row.refNo} info={row} index={position + 1} />
       ))}
       {status === 'loading' ? <LoadingIndicator style={styles.status} /> : null}
       {status === 'failed' ? (

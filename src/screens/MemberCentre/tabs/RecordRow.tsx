@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useLocalisation } from '@/i18n/useLocalisation';
@@ -7,23 +7,30 @@ import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
 import { Images } from '@/theme/Images';
 
-import type { RecordRowInfo } from './recordRows';
+import type { RecordRowData } from './recordRows';
 
 const ODD_ROW_BACKGROUND = '#FFF7E7';
 const DETAIL_GREY = '#999999';
 
 export interface RecordRowProps {
-  info: RecordRowInfo;
+  /** The row as the list holds it: the same object from page to page. */
+  info: RecordRowData;
+  /** The running number, counting the list's lines from 1. */
+  index: number;
 }
 
-/** One record: its running number, what it was, its reference, its date and its points. */
-export function RecordRow({ info }: RecordRowProps) {
+/**
+ * One record: its running number, what it was, its reference, its date and its points. Drawn
+ * again only when its own record, number or the language change, so that a new page draws only
+ * its own rows.
+ */
+export const RecordRow = memo(function RecordRow({ info, index }: RecordRowProps) {
   const { t } = useLocalisation();
   const earned = info.score >= 0;
   return (
-    <View style={[styles.row, info.index % 2 === 1 && styles.oddRow]} testID="record-row">
+    <View style={[styles.row, index % 2 === 1 && styles.oddRow]} testID="record-row">
       <CustomText
-        text={String(info.index).padStart(2, '0')}
+        text={String(index).padStart(2, '0')}
         fontFamily={Fonts.MYuen_xbold}
         custStyle={styles.index}
       />
@@ -59,7 +66,7 @@ export function RecordRow({ info }: RecordRowProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

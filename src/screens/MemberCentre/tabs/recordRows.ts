@@ -15,11 +15,6 @@ export interface RecordRowData {
   score: number;
 }
 
-/** A shown line: its running number counts the list's lines from 1. */
-export interface RecordRowInfo extends RecordRowData {
-  index: number;
-}
-
 export function statementRow(record: PointsRecord): RecordRowData {
   return {
     title: record.add_remark,

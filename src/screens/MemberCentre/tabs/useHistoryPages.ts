@@ -20,24 +20,42 @@ interface KindBook {
   lastPage: number;
   /** A page request of this kind is under way: no other is sent until it ends. */
   pending: boolean;
+  /**
+   * Page 1 was asked for while another page was under way: it is sent when that one ends, and
+   * the answer of the one under way is dropped, since page 1 replaces the list anyway.
+   */
+  firstPageQueued: boolean;
   /** The page whose request failed last, asked again by `retry`. */
   failedPage: number;
 }
 
-async function fetchRows(kind: RecordKind, page: number): Promise<RecordRowData[]> {
+interface ReadPage {
+  rows: RecordRowData[];
+  /** The server sent records, readable or not: the page after it is the next to ask for. */
+  held: boolean;
+}
+
+async function fetchRows(kind: RecordKind, page: number): Promise<ReadPage> {
   if (kind === historyType.REDEMPTION) {
     const answer = await HistoryService.fetchTransactionList(page, historyType.REDEMPTION);
     const language = Localisation.language;
-    return answer.data.map((record) => redemptionRow(record, language));
+    return {
+      rows: answer.data.map((record) => redemptionRow(record, language)),
+      held: answer.data.length + answer.unreadable > 0,
+    };
   }
   const answer = await HistoryService.fetchTransactionList(page, historyType.TRANSACTION);
-  return answer.data.map(statementRow);
+  return {
+    rows: answer.data.map(statementRow),
+    held: answer.data.length + answer.unreadable > 0,
+  };
 }
 
 /**
  * Both kinds of the activity history, read page by page. One page request per kind runs at a
- * time: asking again while it runs does nothing, so a burst of scroll-end signals cannot fetch a
- * page twice and list its records twice.
+ * time: a next page asked for while one runs is not sent, so a burst of scroll-end signals
+ * cannot fetch a page twice and list its records twice; page 1 asked for meanwhile waits for the
+ * one under way and then replaces the list.
  */
 export function useHistoryPages() {
   const [lists, setLists] = useState<Record<RecordKind, KindList>>({
@@ -46,34 +64,56 @@ export function useHistoryPages() {
     [historyType.TRANSACTION]: { rows: [], status: 'idle' },
   });
   const books = useRef<Record<RecordKind, KindBook>>({
-    [historyType.REDEMPTION]: { lastPage: 0, pending: false, failedPage: 1 },
-    [historyType.TRANSACTION]: { lastPage: 0, pending: false, failedPage: 1 },
+    [historyType.REDEMPTION]: {
+      lastPage: 0,
+      pending: false,
+      firstPageQueued: false,
+      failedPage: 1,
+    },
+    [historyType.TRANSACTION]: {
+      lastPage: 0,
+      pending: false,
+      firstPageQueued: false,
+      failedPage: 1,
+    },
   });
 
   const fetchPage = useCallback(async (kind: RecordKind, page: number) => {
     const setStatus = (status: PageStatus) =>
       setLists((current) => ({ ...current, [kind]: { ...current[kind], status } }));
     const book = books.current[kind];
-    if (book.pending) return;
-    book.pending = true;
-    setStatus('loading');
-    try {
-      const rows = await fetchRows(kind, page);
-      if (rows.length > 0) book.lastPage = page;
-      setLists((current) => ({
-        ...current,
-        [kind]: {
-          rows: rows.length > 0 ? withPage(current[kind].rows, page, rows) : current[kind].rows,
-          status: 'idle',
-        },
-      }));
-    } catch {
-      // The client has logged the failure; the list offers to ask again.
-      book.failedPage = page;
-      setStatus('failed');
-    } finally {
-      book.pending = false;
+    const send = async (asked: number): Promise<void> => {
+      book.pending = true;
+      setStatus('loading');
+      try {
+        const { rows, held } = await fetchRows(kind, asked);
+        if (book.firstPageQueued) return;
+        if (held) book.lastPage = asked;
+        setLists((current) => ({
+          ...current,
+          [kind]: {
+            rows: rows.length > 0 ? withPage(current[kind].rows, asked, rows) : current[kind].rows,
+            status: 'idle',
+          },
+        }));
+      } catch {
+        if (book.firstPageQueued) return;
+        // The client has logged the failure; the list offers to ask again.
+        book.failedPage = asked;
+        setStatus('failed');
+      } finally {
+        book.pending = false;
+        if (book.firstPageQueued) {
+          book.firstPageQueued = false;
+          await send(1);
+        }
+      }
+    };
+    if (book.pending) {
+      if (page === 1) book.firstPageQueued = true;
+      return;
     }
+    await send(page);
   }, []);
 
   /** Page 1 again: its rows replace the list. */
