@@ -389,7 +389,8 @@ describe('PointsRecordsTab', () => {
 
     const afterSecondPage = drawn();
     expect(afterSecondPage).toHaveLength(20);
-    afterSecondPage.slice(0, 10).forEach((props, row) => expect(props).toBe(firstPage[row]));
+    const redrawn = afterSecondPage.slice(0, 10).filter((props, row) => props !== firstPage[row]);
+    expect(redrawn.length).toBe(0);
   });
 
   it('pages each kind on its own: a pending redemption page holds nothing of the statement back', async () => {
