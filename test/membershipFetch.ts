@@ -4,7 +4,9 @@ import { computeSignature } from '@/api/signature';
 /**
  * A `fetch` for tests that answers the membership server's and the content server's paths from
  * a table, and records every request as it went over the wire. Like the real servers it
- * recomputes the signature `zo` and refuses a request whose signature is wrong.
+ * recomputes the signature `zo` and refuses a request whose signature is wrong. Requests that
+ * carry photos travel through `XMLHttpRequest`: a fake one answers them from the same table and
+ * reports their upload's progress (`uploads`).
  *
  *   const server = routeFetch({
  *     'POST member/login': ok({ member_token: 'tok' }),
@@ -103,9 +105,21 @@ async function readRequest(url: string, init: RequestInit = {}) {
   };
 }
 
+/** A request sent through the fake `XMLHttpRequest`, whose upload the test moves on. */
+export interface FakeUpload {
+  url: string;
+  /** The body's length, the total of its progress events. */
+  total: number;
+  /** Reports that `loaded` of the body's bytes have gone up. */
+  progress(loaded: number): void;
+  /** The client ended the request, as its time-out does. */
+  readonly aborted: boolean;
+}
+
 export function routeFetch(routes: Record<string, Route>) {
   const requests: SentRequest[] = [];
-  const fetchMock = jest.fn(async (url: string, init?: RequestInit): Promise<Response> => {
+  const uploads: FakeUpload[] = [];
+  const answerRequest = async (url: string, init?: RequestInit): Promise<Response> => {
     const { zo, ...sent } = await readRequest(url, init);
     let params: Record<string, string> | null = null;
     let route: Route | undefined;
@@ -135,11 +149,14 @@ export function routeFetch(routes: Record<string, Route>) {
     }
     if (reply instanceof HttpStatus) return response(reply.status, reply.body);
     return response(200, typeof reply === 'string' ? reply : JSON.stringify(reply));
-  });
+  };
+  const fetchMock = jest.fn(answerRequest);
   global.fetch = fetchMock as unknown as typeof fetch;
+  global.XMLHttpRequest = fakeXMLHttpRequest(answerRequest, uploads);
   return {
     fetchMock,
     requests,
+    uploads,
     /** The requests to one route key, e.g. "POST member/login". */
     sentTo(routeKey: string): SentRequest[] {
       return requests.filter(
@@ -156,4 +173,78 @@ function key(request: Pick<SentRequest, 'method' | 'path'>): string {
 function routeKeyMatches(routeKey: string, request: SentRequest): boolean {
   const [method, pattern] = routeKey.split(' ');
   return method === request.method && matchRoute(pattern, request.path) !== null;
+}
+
+type ProgressHandler = ((event: ProgressEvent) => void) | null;
+
+/**
+ * The part of `XMLHttpRequest` the client uses: open, headers, send, abort, the upload's
+ * progress, and load, error and abort. The answer comes from the route table; just before it
+ * does, the whole body is reported as sent.
+ */
+function fakeXMLHttpRequest(
+  answerRequest: (url: string, init: RequestInit) => Promise<Response>,
+  uploads: FakeUpload[],
+): typeof XMLHttpRequest {
+  class FakeXMLHttpRequest {
+    readonly upload: { onprogress: ProgressHandler } = { onprogress: null };
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    status = 0;
+    responseText = '';
+    private method = 'GET';
+    private url = '';
+    private headers: Record<string, string> = {};
+    private readonly controller = new AbortController();
+
+    open(method: string, url: string): void {
+      this.method = method;
+      this.url = url;
+    }
+
+    setRequestHeader(name: string, value: string): void {
+      this.headers[name] = value;
+    }
+
+    abort(): void {
+      if (this.controller.signal.aborted) return;
+      this.controller.abort();
+      this.onabort?.();
+    }
+
+    send(body: string | null): void {
+      const total = typeof body === 'string' ? body.length : 0;
+      const { signal } = this.controller;
+      const progress = (loaded: number) =>
+        this.upload.onprogress?.({ lengthComputable: true, loaded, total } as ProgressEvent);
+      uploads.push({
+        url: this.url,
+        total,
+        progress,
+        get aborted() {
+          return signal.aborted;
+        },
+      });
+      const init: RequestInit = {
+        method: this.method,
+        headers: this.headers,
+        body: body ?? undefined,
+        signal,
+      };
+      answerRequest(this.url, init).then(
+        async (answer) => {
+          if (signal.aborted) return;
+          progress(total);
+          this.status = answer.status;
+          this.responseText = await answer.text();
+          this.onload?.();
+        },
+        () => {
+          if (!signal.aborted) this.onerror?.();
+        },
+      );
+    }
+  }
+  return FakeXMLHttpRequest as unknown as typeof XMLHttpRequest;
 }

@@ -1,10 +1,22 @@
 import { settings } from '@/config';
 
 import { ApiError, EnvelopeError, HttpError } from './errors';
+import { checkStatus, connectionLost, parseAnswerText, timeoutError } from './httpAnswer';
 import { computeSignature, type ApiParams, type ApiValue } from './signature';
+import {
+  photoRequestTimeoutMs,
+  sendWithUploadProgress,
+  type UploadProgressListener,
+} from './uploadRequest';
 
 export { ApiError, EnvelopeError, HttpError, refusalCode, sharedErrMsg } from './errors';
 export { computeSignature, isEmptyValue, type ApiParams, type ApiValue } from './signature';
+export {
+  PHOTO_REQUEST_MIN_TIMEOUT_MS,
+  photoRequestTimeoutMs,
+  type UploadProgress,
+  type UploadProgressListener,
+} from './uploadRequest';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -77,11 +89,8 @@ export function multipartRequestConfig<P extends ApiParams<P>>(
   return { url, init: { method, body: form } };
 }
 
-const TIMEOUT_TEXT = `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`;
-
-// Browsers and phones word a lost connection differently; the user always reads one text.
 function transportFailure(signal: AbortSignal): HttpError {
-  return new HttpError(signal.aborted ? TIMEOUT_TEXT : 'Network request failed');
+  return signal.aborted ? timeoutError(REQUEST_TIMEOUT_MS) : connectionLost();
 }
 
 async function exchange(url: string, init: RequestInit, signal: AbortSignal): Promise<unknown> {
@@ -91,33 +100,26 @@ async function exchange(url: string, init: RequestInit, signal: AbortSignal): Pr
   } catch {
     throw transportFailure(signal);
   }
-  if (response.status < 200 || response.status > 299) {
-    throw new HttpError(`Request failed with status code ${response.status}`, response.status);
-  }
+  checkStatus(response.status);
   let text: string;
   try {
     text = await response.text();
   } catch {
     throw transportFailure(signal);
   }
-  try {
-    return text === '' ? '' : JSON.parse(text);
-  } catch {
-    // An answer that is not JSON reaches the caller as text.
-    return text;
-  }
+  return parseAnswerText(text);
 }
 
 // The time-out covers the whole exchange, body included: a server that sends its headers and
 // then stalls must not leave the request pending. The race also ends it where the HTTP layer
 // does not give up on an aborted body.
-async function send({ url, init }: RequestConfig): Promise<unknown> {
+async function sendWithFetch({ url, init }: RequestConfig): Promise<unknown> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new HttpError(TIMEOUT_TEXT));
+      reject(timeoutError(REQUEST_TIMEOUT_MS));
     }, REQUEST_TIMEOUT_MS);
   });
   try {
@@ -125,6 +127,22 @@ async function send({ url, init }: RequestConfig): Promise<unknown> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** How one request travels, beyond its method, address and parameters. */
+export interface CallOptions {
+  /**
+   * The request carries photos: it is given a time-out sized for its body rather than the
+   * shared 30 s, and reports the upload's progress to `onUploadProgress`.
+   */
+  carriesPhotos?: boolean;
+  onUploadProgress?: UploadProgressListener;
+}
+
+function send(config: RequestConfig, options?: CallOptions): Promise<unknown> {
+  if (!options?.carriesPhotos) return sendWithFetch(config);
+  const timeoutMs = photoRequestTimeoutMs(config.init.body);
+  return sendWithUploadProgress(config.url, config.init, timeoutMs, options.onUploadProgress);
 }
 
 function isAccepted(body: unknown): boolean {
@@ -141,26 +159,39 @@ let memberToken: string | undefined;
  * (`post<Answer, Params>`) or annotate the result instead (`const answer: Answer = await post(...)`).
  */
 export const ApiClient = {
-  get<T = unknown, P extends ApiParams<P> = object>(url: string, params?: P): Promise<T> {
-    return ApiClient.apiCall<T, P>('GET', url, params);
+  get<T = unknown, P extends ApiParams<P> = object>(
+    url: string,
+    params?: P,
+    options?: CallOptions,
+  ): Promise<T> {
+    return ApiClient.apiCall<T, P>('GET', url, params, options);
   },
 
-  post<T = unknown, P extends ApiParams<P> = object>(url: string, params?: P): Promise<T> {
-    return ApiClient.apiCall<T, P>('POST', url, params);
+  post<T = unknown, P extends ApiParams<P> = object>(
+    url: string,
+    params?: P,
+    options?: CallOptions,
+  ): Promise<T> {
+    return ApiClient.apiCall<T, P>('POST', url, params, options);
   },
 
-  put<T = unknown, P extends ApiParams<P> = object>(url: string, params?: P): Promise<T> {
-    return ApiClient.apiCall<T, P>('PUT', url, params);
+  put<T = unknown, P extends ApiParams<P> = object>(
+    url: string,
+    params?: P,
+    options?: CallOptions,
+  ): Promise<T> {
+    return ApiClient.apiCall<T, P>('PUT', url, params, options);
   },
 
   async apiCall<T = unknown, P extends ApiParams<P> = object>(
     method: HttpMethod = 'POST',
     url: string,
     params?: P,
+    options?: CallOptions,
   ): Promise<T> {
     try {
       if (url.includes(BaseURL.vuzor)) {
-        const body = await send(await signedRequestConfig(method, url, params));
+        const body = await send(await signedRequestConfig(method, url, params), options);
         if (!isAccepted(body)) {
           throw new EnvelopeError(typeof body === 'object' && body !== null ? body : {});
         }
@@ -170,7 +201,7 @@ export const ApiClient = {
         method === 'POST'
           ? multipartRequestConfig(method, url, params)
           : await signedRequestConfig(method, url, params);
-      return (await send(config)) as T;
+      return (await send(config, options)) as T;
     } catch (failure) {
       const error =
         failure instanceof EnvelopeError || failure instanceof HttpError

@@ -7,6 +7,8 @@ import { CustomButton } from '@/theme/CustomButton';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
 
+import { UploadProgressBar } from './UploadProgressBar';
+
 export interface LoadingIndicatorProps {
   style?: StyleProp<ViewStyle>;
 }
@@ -26,8 +28,13 @@ export function LoadingIndicator({ style }: LoadingIndicatorProps) {
   );
 }
 
+export interface SendingOverlayProps {
+  /** How far the form's photos have gone up, in percent; none for a form without photos. */
+  uploadPercent?: number | null;
+}
+
 /** Over a form while it is sent: what was typed stays in sight, and every touch is taken. */
-export function SendingOverlay() {
+export function SendingOverlay({ uploadPercent = null }: SendingOverlayProps) {
   const { t } = useLocalisation();
   return (
     <View style={styles.sending}>
@@ -37,6 +44,7 @@ export function SendingOverlay() {
         accessibilityLabel={t('loading')}
         testID="sending-indicator"
       />
+      {uploadPercent === null ? null : <UploadProgressBar percent={uploadPercent} />}
     </View>
   );
 }

@@ -22,6 +22,7 @@ const expectedKeys: readonly string[] = [
   'load_failed',
   'try_again',
   'loading',
+  'upload_progress',
   // Names, menu items and screen titles
   'orvane_place',
   'home',
@@ -316,7 +317,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(254);
+    expect(expectedKeys).toHaveLength(255);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {

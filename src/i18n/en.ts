@@ -17,6 +17,7 @@ export const en = {
   load_failed: 'Could not load. Please check your connection.',
   try_again: 'Try again',
   loading: 'Loading',
+  upload_progress: 'Sending photos',
 
   // Names, menu items and screen titles
   orvane_place: 'Orvane Place',

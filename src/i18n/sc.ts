@@ -18,6 +18,7 @@ export const sc: Catalogue = {
   load_failed: '未能加载，请检查网络连接。',
   try_again: '再试一次',
   loading: '加载中',
+  upload_progress: '正在上传照片',
 
   // Names, menu items and screen titles
   orvane_place: '奥云广场',

@@ -17,6 +17,7 @@ export const tc: Catalogue = {
   load_failed: '未能載入，請檢查網絡連線。',
   try_again: '再試一次',
   loading: '載入中',
+  upload_progress: '正在上載相片',
 
   // Names, menu items and screen titles
   orvane_place: '奧雲廣場',

@@ -1,6 +1,6 @@
 import { Localisation } from '@/i18n/Localisation';
 
-import { ApiClient, BaseURL } from '../ApiClient';
+import { ApiClient, BaseURL, type UploadProgressListener } from '../ApiClient';
 import { decodeAnswer } from '../answerShape';
 import { refusalCode, sharedErrMsg } from '../errors';
 
@@ -144,7 +144,11 @@ export const MemberService = {
     );
   },
 
-  addMember(form: RegistrationForm): Promise<MembershipAnswer> {
+  /** The application carries the two purchase photos: `onUploadProgress` follows its upload. */
+  addMember(
+    form: RegistrationForm,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<MembershipAnswer> {
     return membershipRequest(
       'POST',
       'member/add',
@@ -172,6 +176,7 @@ export const MemberService = {
         language: currentLanguage(),
       },
       toMembershipAnswer,
+      { carriesPhotos: true, onUploadProgress },
     );
   },
 

@@ -1,3 +1,5 @@
+import type { UploadProgressListener } from '../ApiClient';
+
 import { toMembershipAnswer, toShopListAnswer, toTransactionSettingAnswer } from './answerShapes';
 import type {
   MembershipAnswer,
@@ -34,8 +36,14 @@ export const TransactionService = {
     );
   },
 
-  /** Fetches the expiry date afresh, then sends the transaction; nothing is sent without it. */
-  async addTransaction(form: TransactionForm): Promise<MembershipAnswer> {
+  /**
+   * Fetches the expiry date afresh, then sends the transaction; nothing is sent without it. The
+   * transaction carries the two receipt photos: `onUploadProgress` follows its upload.
+   */
+  async addTransaction(
+    form: TransactionForm,
+    onUploadProgress?: UploadProgressListener,
+  ): Promise<MembershipAnswer> {
     const language = currentLanguage();
     const setting = await TransactionService.getExpiryDate();
     return membershipRequest(
@@ -58,6 +66,7 @@ export const TransactionService = {
         language,
       },
       toMembershipAnswer,
+      { carriesPhotos: true, onUploadProgress },
     );
   },
 };

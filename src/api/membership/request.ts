@@ -1,6 +1,12 @@
 import { Localisation, type LanguageCode } from '@/i18n/Localisation';
 
-import { ApiClient, BaseURL, type ApiParams, type HttpMethod } from '../ApiClient';
+import {
+  ApiClient,
+  BaseURL,
+  type ApiParams,
+  type CallOptions,
+  type HttpMethod,
+} from '../ApiClient';
 import { decodeAnswer } from '../answerShape';
 
 export function membershipUrl(path: string): string {
@@ -21,6 +27,10 @@ export async function membershipRequest<T>(
   path: string,
   params: ApiParams,
   decode: (answer: unknown) => T,
+  options?: CallOptions,
 ): Promise<T> {
-  return decodeAnswer(await ApiClient.apiCall(method, membershipUrl(path), params), decode);
+  return decodeAnswer(
+    await ApiClient.apiCall(method, membershipUrl(path), params, options),
+    decode,
+  );
 }

@@ -300,6 +300,26 @@ describe('MemberRegisterScreen', () => {
     expect(textField('Email *').props.value).toBe('taiman@example.hk');
   });
 
+  it('shows how far the photos have gone up while the application is sent', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const server = accepting(() => new Promise((resolve) => (answer = resolve)));
+    await openForm();
+    await fillValidForm();
+    submit();
+    await waitFor(() => expect(server.uploads).toHaveLength(1));
+
+    act(() => server.uploads[0].progress(server.uploads[0].total / 3));
+    expect(screen.getByRole('progressbar', { name: 'Sending photos' })).toBeOnTheScreen();
+    expect(screen.getByText('Sending photos 33%')).toBeOnTheScreen();
+
+    await act(async () => answer(ok()));
+    await routeShown(Routes.MemberLoginScreen);
+    expect(server.sentTo('POST member/add')[0].fields).toMatchObject({
+      image_id_copy: 'data:image/jpeg;base64,SLIP',
+      image_receipt: 'data:image/jpeg;base64,RECEIPT',
+    });
+  });
+
   it('shows that it is sending and sends once, however often Submit is tapped', async () => {
     let answer: (reply: unknown) => void = () => undefined;
     const server = accepting(() => new Promise((resolve) => (answer = resolve)));

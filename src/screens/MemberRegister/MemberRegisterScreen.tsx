@@ -113,6 +113,8 @@ export function MemberRegisterScreen() {
   const [errors, setErrors] = useState<Partial<RegistrationErrors>>(NO_ERRORS);
   const [districtLabels, setDistrictLabels] = useState<DistrictLabels>('english');
   const [isLoading, setLoading] = useState(false);
+  // How far the photos have gone up, in whole percent: each new percent draws once.
+  const [uploadPercent, setUploadPercent] = useState<number | null>(null);
   const { photos, pick } = usePhotoSlots();
   // Set at once on the first tap: a state flag would let a second tap in before the next drawing.
   const sending = useRef(false);
@@ -158,7 +160,9 @@ export function MemberRegisterScreen() {
     setLoading(true);
     Keyboard.dismiss();
     try {
-      const answer = await MemberService.addMember(toRegistrationForm(form));
+      const answer = await MemberService.addMember(toRegistrationForm(form), ({ loaded, total }) =>
+        setUploadPercent(Math.floor((loaded / total) * 100)),
+      );
       // The language in force when the answer arrives.
       showAlert(Localisation.t('member_create_validate'));
       // A member who left the screen meanwhile stays where they went.
@@ -171,6 +175,7 @@ export function MemberRegisterScreen() {
     } finally {
       sending.current = false;
       setLoading(false);
+      setUploadPercent(null);
     }
   };
 
@@ -359,7 +364,7 @@ export function MemberRegisterScreen() {
           />
         </View>
       </KeyboardAwareScrollView>
-      {isLoading ? <SendingOverlay /> : null}
+      {isLoading ? <SendingOverlay uploadPercent={uploadPercent} /> : null}
     </View>
   );
 }

@@ -377,6 +377,33 @@ describe('AddPointsForm while and after sending', () => {
     expect(wire.sentTo('POST setting/transaction-setting')).toHaveLength(1);
   });
 
+  it("shows how far the photos have gone up on the sending overlay, then the server's answer", async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const wire = server({
+      [TRANSACTION]: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await openForm();
+    await fillPurchase();
+    submit();
+    await waitFor(() => expect(wire.uploads).toHaveLength(1));
+    const [upload] = wire.uploads;
+
+    act(() => upload.progress(upload.total * 0.425));
+    const bar = screen.getByRole('progressbar', { name: 'Sending photos' });
+    expect(bar.props['aria-valuenow']).toBe(42);
+    expect(screen.getByText('Sending photos 42%')).toBeOnTheScreen();
+    act(() => upload.progress(upload.total));
+    expect(screen.getByText('Sending photos 100%')).toBeOnTheScreen();
+
+    await act(async () => answer(ok({ message: '250 points credited.' })));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('', '250 points credited.', undefined, {
+        cancelable: false,
+      }),
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it.each<[string, Route, [string, string]]>([
     ['no connection', offline, ['Error', 'Failed! please try again.']],
     [

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import type { UploadProgress } from '@/api/ApiClient';
 import { ApiError, EnvelopeError, sharedErrMsg } from '@/api/errors';
 import { readMemberIds } from '@/api/membership/memberIds';
 import type { MembershipAnswer } from '@/api/membership/records';
@@ -22,6 +23,7 @@ import {
 import { LabelledTextInput } from '@/components/form/LabelledTextInput';
 import { useFocusChain } from '@/components/form/useFocusChain';
 import { LoadFailed } from '@/components/ScreenStatus';
+import { UploadProgressBar } from '@/components/UploadProgressBar';
 import { Localisation } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { showAlert } from '@/platform/alert';
@@ -99,6 +101,8 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
   const [errors, setErrors] = useState<FormErrors>({});
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
   const [isSending, setSending] = useState(false);
+  // How far the photos have gone up, in whole percent: each new percent draws once.
+  const [uploadPercent, setUploadPercent] = useState<number | null>(null);
   // Set at once on the first tap: a state flag would let a second tap in before the next drawing.
   const sending = useRef(false);
   const picking = useRef(false);
@@ -194,19 +198,24 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
     Keyboard.dismiss();
     try {
       const ids = await readMemberIds();
-      const answer = await TransactionService.addTransaction({
-        shopName: shopValue,
-        invoiceNo: receiptNo,
-        invoiceDate: receiptDate,
-        invoiceImg: photos[0],
-        printedReceipt: photos[1],
-        memberId: ids.memberId,
-        loyalty: ids.loyaltyId,
-        unit: ids.unitId,
-        amount,
-        method: paymentValue,
-        remark: EARN_POINTS_REMARK,
-      });
+      const onUploadProgress = ({ loaded, total }: UploadProgress) =>
+        setUploadPercent(Math.floor((loaded / total) * 100));
+      const answer = await TransactionService.addTransaction(
+        {
+          shopName: shopValue,
+          invoiceNo: receiptNo,
+          invoiceDate: receiptDate,
+          invoiceImg: photos[0],
+          printedReceipt: photos[1],
+          memberId: ids.memberId,
+          loyalty: ids.loyaltyId,
+          unit: ids.unitId,
+          amount,
+          method: paymentValue,
+          remark: EARN_POINTS_REMARK,
+        },
+        onUploadProgress,
+      );
       if (answer.status === 1) _clearForm();
       setSending(false);
       onTransactionFinish();
@@ -217,6 +226,7 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
       failureAlert(failure);
     } finally {
       sending.current = false;
+      setUploadPercent(null);
     }
   };
 
@@ -338,12 +348,17 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
               <LoadFailed onRetry={onRetryShops} style={styles.failed} />
             </View>
           ) : (
-            <ActivityIndicator
-              size="large"
-              color={Colors.themeYellow}
-              accessibilityLabel={t('loading')}
-              testID="loading-indicator"
-            />
+            <>
+              <ActivityIndicator
+                size="large"
+                color={Colors.themeYellow}
+                accessibilityLabel={t('loading')}
+                testID="loading-indicator"
+              />
+              {isSending && uploadPercent !== null ? (
+                <UploadProgressBar percent={uploadPercent} />
+              ) : null}
+            </>
           )}
         </View>
       ) : null}
