@@ -32,6 +32,22 @@ async function largePhoto(): Promise<Picture> {
   return { name: 'receipt-camera.jpg', mimeType: 'image/jpeg', buffer };
 }
 
+/** A picture already at the largest size allowed, so noisy that it stays large as a JPEG. */
+async function fullFramePhoto(): Promise<Picture> {
+  const buffer = await sharp({
+    create: {
+      width: MAX_PHOTO_SIDE,
+      height: 1536,
+      channels: 3,
+      background: { r: 128, g: 128, b: 128 },
+      noise: { type: 'gaussian', mean: 128, sigma: 120 },
+    },
+  })
+    .jpeg({ quality: 95 })
+    .toBuffer();
+  return { name: 'receipt-full-frame.jpg', mimeType: 'image/jpeg', buffer };
+}
+
 async function smallPhoto(): Promise<Picture> {
   const buffer = await sharp({
     create: { width: 640, height: 900, channels: 3, background: { r: 250, g: 250, b: 245 } },
@@ -218,5 +234,99 @@ test.describe('add points held back', () => {
     await expectAlert(page, '250 points have been added to your account.');
     expect(sent).toHaveLength(1);
     expect(await serverPoints(page.request, token)).toBe(250);
+  });
+});
+
+/** The time-out every other request shares: a photo upload must be allowed to outlast it. */
+const SHARED_TIMEOUT_MS = 30_000;
+/** A slow mobile uplink, in bytes a second: about 0.8 Mbit/s. */
+const SLOW_UPLINK_BYTES_PER_SECOND = 100_000;
+
+test.describe('add points answers and slow uploads', () => {
+  test.use({ timezoneId: 'Asia/Hong_Kong' });
+
+  test("the server's answer stays through taps outside it until its own button closes it", async ({
+    page,
+  }) => {
+    const member = await registerOwnMember(page.request);
+    const token = await logInThroughServer(page, member);
+    await inEnglish(page);
+    await openMemberTab(page, en.member_score_tab);
+    await fillPurchase(page, {
+      shop: await aShop(page),
+      receiptNo: `C-${Date.now()}`,
+      day: daysAgo(1),
+      amount: '5200',
+    });
+    await uploadReceipt(page, en.point_upload_1, await smallPhoto());
+    await uploadReceipt(page, en.point_upload_2, await smallPhoto());
+    await submit(page);
+
+    // A partial credit: the member must read that the day's maximum was reached.
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('You have now reached the daily maximum');
+    const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+    // The second of two quick taps, and one more, land beside the alert.
+    await page.mouse.click(8, 8);
+    await page.mouse.click(8, viewport.height - 8);
+    await expect(alert).toContainText('You have now reached the daily maximum');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await serverPoints(page.request, token)).toBe(5000);
+  });
+
+  test('over a slow uplink the photos go up with their progress shown, longer than the shared time-out allows', async ({
+    page,
+  }) => {
+    // Two photos of some 1.6 MB each, 4.4 MB as text, take about 45 s at this rate.
+    test.setTimeout(300_000);
+    const member = await registerOwnMember(page.request);
+    const token = await logInThroughServer(page, member);
+    await inEnglish(page);
+    const sent = transactionsSent(page);
+    await openMemberTab(page, en.member_score_tab);
+    await fillPurchase(page, {
+      shop: await aShop(page),
+      receiptNo: `S-${Date.now()}`,
+      day: daysAgo(1),
+      amount: '350',
+    });
+    await uploadReceipt(page, en.point_upload_1, await fullFramePhoto());
+    await uploadReceipt(page, en.point_upload_2, await fullFramePhoto());
+
+    const devTools = await page.context().newCDPSession(page);
+    await devTools.send('Network.enable');
+    await devTools.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 400_000,
+      uploadThroughput: SLOW_UPLINK_BYTES_PER_SECOND,
+    });
+    const started = Date.now();
+    await submit(page);
+
+    const progress = page.getByRole('progressbar', { name: en.upload_progress });
+    await expect(progress).toHaveAttribute('aria-valuenow', /^[1-9]\d?$/, { timeout: 60_000 });
+    await expect(progress).toContainText(/\d+%/);
+    await expect(progress).toBeInViewport();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('350 points have been added to your account.', {
+      timeout: 240_000,
+    });
+    const elapsed = Date.now() - started;
+    await devTools.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+
+    expect(elapsed).toBeGreaterThan(SHARED_TIMEOUT_MS);
+    expect(sent).toHaveLength(1);
+    // What went up would take longer than the shared time-out even at the full uplink rate.
+    const bodyBytes = sent[0].postDataBuffer()?.length ?? 0;
+    expect((bodyBytes / SLOW_UPLINK_BYTES_PER_SECOND) * 1000).toBeGreaterThan(SHARED_TIMEOUT_MS);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    expect(await serverPoints(page.request, token)).toBe(350);
   });
 });
