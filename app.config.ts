@@ -45,11 +45,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'hk.orvaneplace.app',
       versionCode: 1,
       googleServicesFile: googleServicesAndroid,
-      permissions: [
-        'android.permission.CAMERA',
-        'android.permission.READ_MEDIA_IMAGES',
-        'android.permission.POST_NOTIFICATIONS',
-      ],
+      // Photos come through the system photo picker, which needs no media permission; stores
+      // refuse an app that declares one without need.
+      permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
     },
     web: {
       bundler: 'metro',

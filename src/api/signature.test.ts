@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import * as Crypto from 'expo-crypto';
+
 import { md5Hex as webMd5Hex } from '@/platform/md5/index.web';
 import { md5Hex as nativeMd5Hex } from '@/platform/md5';
 
@@ -79,12 +81,26 @@ describe('isEmptyValue', () => {
 });
 
 describe('md5 layers', () => {
-  it.each(['Orvane Place', '奧雲廣場会员积分', '🎁🅿️ parking', ''])(
-    'the web and native digests agree for %p',
-    async (text) => {
-      const reference = createHash('md5').update(text, 'utf8').digest('hex');
-      await expect(webMd5Hex(text)).resolves.toBe(reference);
-      await expect(nativeMd5Hex(text)).resolves.toBe(reference);
-    },
-  );
+  // Digests written down once from an independent MD5, not recomputed by the code under test.
+  it.each([
+    ['The quick brown fox jumps over the lazy dog', '9e107d9d372bb6826bd81d3542a419d6'],
+    ['Orvane Place', '220a63c0c30d0d5505662761df3c8678'],
+    ['奧雲廣場会员积分', '4f6dfcb8b728a85378530554fa9c1197'],
+    ['🎁🅿️ parking', 'a68ee94734637dfe46925da3e7633e5e'],
+    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+  ])('the web and native digests of %p are %s', async (text, digest) => {
+    await expect(webMd5Hex(text)).resolves.toBe(digest);
+    await expect(nativeMd5Hex(text)).resolves.toBe(digest);
+  });
+
+  it('the native digest asks the platform for hexadecimal, which the test platform gives always', async () => {
+    const digest = jest.mocked(Crypto.digestStringAsync);
+    digest.mockClear();
+    await nativeMd5Hex('Orvane Place');
+    expect(digest).toHaveBeenCalledWith(
+      Crypto.CryptoDigestAlgorithm.MD5,
+      'Orvane Place',
+      expect.objectContaining({ encoding: Crypto.CryptoEncoding.HEX }),
+    );
+  });
 });
