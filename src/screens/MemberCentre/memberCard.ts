@@ -27,11 +27,16 @@ function joined(...parts: string[]): string {
     .join(' ');
 }
 
+/** A Chinese name as it is written: the family name first, a blank, then the given name. */
+export function familyNameFirst(familyName: string, givenName: string): string {
+  return joined(familyName, givenName);
+}
+
 export function memberCardFrom(details: MemberDetails): MemberCard {
   const { memberInfo, loyaltyInfo } = details;
   return {
     name: joined(memberInfo.first_name, memberInfo.last_name),
-    nameTc: joined(memberInfo.last_name_tc, memberInfo.first_name_tc),
+    nameTc: familyNameFirst(memberInfo.last_name_tc, memberInfo.first_name_tc),
     score: memberInfo.integration[0].unit_number,
     stamp: memberInfo.integration[1].unit_number,
     memberNo: padNumber(memberInfo.uid),

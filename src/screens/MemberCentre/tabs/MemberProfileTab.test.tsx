@@ -60,7 +60,8 @@ function lastAlertTitle(): string | undefined {
 describe('the profile page', () => {
   it('shows the names, birthday, e-mail address and car ownership', async () => {
     await openProfile();
-    expect(valueOf('Chinese Name')).toBe('大文 陳');
+    // The family name first, as on the member card.
+    expect(valueOf('Chinese Name')).toBe('陳 大文');
     expect(valueOf('English Name')).toBe('Tai Man Chan');
     expect(valueOf('Birthday')).toBe('5 / 23');
     expect(screen.getByText('[(M/ D)]')).toBeOnTheScreen();
@@ -123,12 +124,12 @@ describe('editing the information', () => {
       car_owner: 'N',
       language: 'en',
     });
-    expect(valueOf('Chinese Name')).toBe('小文 陳');
+    expect(valueOf('Chinese Name')).toBe('陳 小文');
     expect(valueOf('Birthday')).toBe('2 / 29');
     expect(valueOf('Are you a Car Owner')).toBe('No');
 
     await act(async () => reread(memberDetails({ first_name_tc: '細文' })));
-    expect(valueOf('Chinese Name')).toBe('細文 陳');
+    expect(valueOf('Chinese Name')).toBe('陳 細文');
   });
 
   it('keeps a car owner a car owner after a change of language and an untouched save', async () => {

@@ -1,6 +1,8 @@
 import { ApiError, EnvelopeError, sharedErrMsg } from '@/api/errors';
 import type { MemberDetails, YesNo } from '@/api/membership/records';
 
+import { familyNameFirst } from '../../memberCard';
+
 // Alert titles in the same English in every language.
 export const REQUIRED_FIELDS_TEXT = 'Please input all required fields';
 export const PASSWORDS_DIFFER_TEXT = 'Password & Re-type password should be same';
@@ -47,9 +49,9 @@ export function englishName(profile: ProfileValues): string {
   return joined(profile.first_name, profile.last_name);
 }
 
-/** First name first, as the member wrote them. */
+/** The family name first, as on the member card. */
 export function chineseName(profile: ProfileValues): string {
-  return joined(profile.first_name_tc, profile.last_name_tc);
+  return familyNameFirst(profile.last_name_tc, profile.first_name_tc);
 }
 
 /** "5 / 23"; '' when either part is missing. */
