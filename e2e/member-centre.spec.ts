@@ -172,7 +172,7 @@ test('a profile edit is kept by the server and shown after a reload', async ({ p
   await page.reload();
   const englishName = page.getByRole('textbox', { name: en.member_eng_name });
   await expect(englishName).toHaveValue(/^Mei Ling /);
-  await expect(page.getByRole('textbox', { name: en.member_chi_name })).toHaveValue('美玲 李');
+  await expect(page.getByRole('textbox', { name: en.member_chi_name })).toHaveValue('李 美玲');
   await expect(page.getByRole('textbox', { name: en.member_birthday_1 })).toHaveValue('11 / 30');
   await expect(page.getByRole('textbox', { name: en.member_is_car_own })).toHaveValue(en.yes);
 
@@ -184,6 +184,23 @@ test('a profile edit is kept by the server and shown after a reload', async ({ p
     birthDay: '30',
     carOwner: 'Y',
   });
+});
+
+test('the profile edit fits a 390-pixel screen: both birthday pickers, and no sideways scroll', async ({
+  page,
+}) => {
+  await ownMember(page);
+  await openCentre(page);
+  await page.getByRole('button', { name: en.member_change_info }).click();
+  const width = page.viewportSize()?.width ?? 390;
+  for (const name of [en.member_register_birthMonth, en.member_register_birthDate]) {
+    const picker = page.getByRole('combobox', { name });
+    await expect(picker).toBeVisible();
+    const box = await picker.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= width, `${name} within the screen`).toBe(true);
+  }
+  const scrollWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(scrollWidth).toBeLessThanOrEqual(width);
 });
 
 test('a changed password is the one the member logs in with afterwards', async ({ page }) => {

@@ -189,7 +189,9 @@ const styles = StyleSheet.create({
   titles: { flex: 1, paddingRight: 8 },
   title: { fontSize: 14, color: Colors.black },
   secondText: { fontSize: 11, color: '#767676', marginTop: 2 },
-  pickers: { flex: 2, flexDirection: 'row' },
-  picker: { flex: 1, height: 40 },
+  // Without a least width of 0 a browser's select keeps the width of its longest entry, and the
+  // two birthday pickers ran off a 390-point screen.
+  pickers: { flex: 2, flexDirection: 'row', minWidth: 0 },
+  picker: { flex: 1, minWidth: 0, height: 40 },
   secondPicker: { marginLeft: 8 },
 });
