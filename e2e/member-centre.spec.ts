@@ -203,6 +203,36 @@ test('the profile edit fits a 390-pixel screen: both birthday pickers, and no si
   expect(scrollWidth).toBeLessThanOrEqual(width);
 });
 
+test('the add-points tutorial zooms on a double click and its close button keeps clear of the header', async ({
+  page,
+}) => {
+  await ownMember(page);
+  await openCentre(page);
+  const memberButton = page.getByRole('button', { name: 'Member', exact: true });
+  const member = await memberButton.boundingBox();
+  await page.getByRole('tab', { name: en.member_score_tab }).click();
+  await page.getByRole('button', { name: en.point_add_instruction }).click();
+
+  const viewer = page.getByRole('dialog', { name: en.point_add_instruction });
+  const close = viewer.getByRole('button', { name: 'Close' });
+  await expect(close).toBeVisible();
+  const closeBox = await close.boundingBox();
+  expect(member && closeBox).toBeTruthy();
+  // Below the header: the close button never lies over the member button.
+  expect(closeBox!.y).toBeGreaterThanOrEqual(member!.y + member!.height);
+
+  const picture = viewer.getByRole('img', { name: en.point_add_instruction });
+  await expect(picture).toBeVisible();
+  const before = await picture.boundingBox();
+  await picture.dblclick();
+  await expect
+    .poll(async () => (await picture.boundingBox())?.width ?? 0)
+    .toBeGreaterThan(before!.width * 2);
+
+  await close.click();
+  await expect(viewer).toHaveCount(0);
+});
+
 test('a changed password is the one the member logs in with afterwards', async ({ page }) => {
   const { member } = await ownMember(page);
   const newPassword = `${member.password}-new`;

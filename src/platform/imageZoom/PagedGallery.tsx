@@ -14,11 +14,11 @@ import {
 
 import { Images } from '@/theme/Images';
 
-import type { ZoomableGalleryProps } from './types';
+import type { ZoomableGalleryProps, ZoomablePicture } from './types';
 
 /** One page: a picture that zooms, and reports whether it is zoomed in. */
 export interface ZoomablePageProps {
-  url: string;
+  picture: ZoomablePicture;
   label: string;
   width: number;
   height: number;
@@ -50,7 +50,7 @@ function PageButton({ next, onPress }: { next: boolean; onPress: () => void }) {
 
 /** The pictures side by side in a paging list, each page as big as the gallery. */
 export function PagedGallery({
-  urls,
+  pictures,
   initialIndex,
   labelFor,
   Page,
@@ -61,7 +61,7 @@ export function PagedGallery({
   const [page, setPage] = useState(initialIndex);
   // Swiping would fight the pan of a zoomed picture: pages stay put until it is zoomed out.
   const [zoomed, setZoomed] = useState(false);
-  const list = useRef<FlatList<string>>(null);
+  const list = useRef<FlatList<ZoomablePicture>>(null);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -80,9 +80,9 @@ export function PagedGallery({
     setPage(index);
   };
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<string>) => (
+  const renderItem = ({ item, index }: ListRenderItemInfo<ZoomablePicture>) => (
     <Page
-      url={item}
+      picture={item}
       label={labelFor(index)}
       width={size.width}
       height={size.height}
@@ -96,7 +96,7 @@ export function PagedGallery({
       {size.height > 0 ? (
         <FlatList
           ref={list}
-          data={urls as string[]}
+          data={pictures}
           renderItem={renderItem}
           keyExtractor={(_url, index) => String(index)}
           horizontal
@@ -116,7 +116,7 @@ export function PagedGallery({
         />
       ) : null}
       {showButtons && page > 0 ? <PageButton next={false} onPress={() => goTo(page - 1)} /> : null}
-      {showButtons && page < urls.length - 1 ? (
+      {showButtons && page < pictures.length - 1 ? (
         <PageButton next onPress={() => goTo(page + 1)} />
       ) : null}
     </View>

@@ -7,12 +7,12 @@ import { useSharedValue } from 'react-native-reanimated';
 import { PagedGallery, type ZoomablePageProps } from './PagedGallery';
 import type { ImageZoomLayer, ZoomableGalleryProps } from './types';
 
-export type { ZoomableGalleryProps } from './types';
+export type { ZoomableGalleryProps, ZoomablePicture } from './types';
 
 const ZOOMED_SCALE = 1.01;
 
 /** A page zoomed by the library: pinch, and double tap in and out. */
-function LibraryZoomPage({ url, label, width, height, onZoomChange }: ZoomablePageProps) {
+function LibraryZoomPage({ picture, label, width, height, onZoomChange }: ZoomablePageProps) {
   const scale = useSharedValue(1);
   return (
     <View style={{ width, height }}>
@@ -27,7 +27,7 @@ function LibraryZoomPage({ url, label, width, height, onZoomChange }: ZoomablePa
         onResetAnimationEnd={() => onZoomChange(false)}
       >
         <Image
-          source={url || null}
+          source={picture || null}
           style={styles.picture}
           contentFit="contain"
           cachePolicy="memory-disk"

@@ -12,7 +12,7 @@ import Animated, {
 import { PagedGallery, type ZoomablePageProps } from './PagedGallery';
 import type { ImageZoomLayer, ZoomableGalleryProps } from './types';
 
-export type { ZoomableGalleryProps } from './types';
+export type { ZoomableGalleryProps, ZoomablePicture } from './types';
 
 const MAX_SCALE = 5;
 const DOUBLE_TAP_SCALE = 3;
@@ -23,7 +23,7 @@ const ZOOMED_SCALE = 1.01;
  * window on the web (the gesture detector's wrapper has no box), so a double click there zooms
  * beside the picture; this page takes its centre from the size it is given.
  */
-function WebZoomPage({ url, label, width, height, onZoomChange }: ZoomablePageProps) {
+function WebZoomPage({ picture, label, width, height, onZoomChange }: ZoomablePageProps) {
   const [zoomed, setZoomed] = useState(false);
   const scale = useSharedValue(1);
   const shiftX = useSharedValue(0);
@@ -116,7 +116,7 @@ function WebZoomPage({ url, label, width, height, onZoomChange }: ZoomablePagePr
       <GestureDetector gesture={gesture}>
         <Animated.View style={[styles.fill, transform]}>
           <Image
-            source={url || null}
+            source={picture || null}
             style={styles.fill}
             contentFit="contain"
             cachePolicy="memory-disk"

@@ -1,9 +1,13 @@
 import type { JSX } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+/** A picture: its network address, or a picture that ships with the app (`Images`). */
+export type ZoomablePicture = string | ImageSourcePropType;
 
 export interface ZoomableGalleryProps {
-  /** The pictures' network addresses, in paging order. */
-  urls: readonly string[];
-  /** The picture shown first; it must be an index of `urls`. */
+  /** The pictures, in paging order. */
+  pictures: readonly ZoomablePicture[];
+  /** The picture shown first; it must be an index of `pictures`. */
   initialIndex: number;
   /** Each picture's name for screen readers. */
   labelFor: (index: number) => string;

@@ -45,7 +45,7 @@ export function LatestNewsDetailScreen({
   return (
     <View style={styles.screen}>
       <ZoomableGallery
-        urls={posters.urls}
+        pictures={posters.urls}
         initialIndex={posters.initialIndex}
         labelFor={(index) => `${t('news_poster')} ${index + 1} / ${count}`}
       />

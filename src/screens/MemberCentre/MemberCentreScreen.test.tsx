@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { Localisation } from '@/i18n/Localisation';
@@ -456,16 +456,26 @@ describe('the tabs', () => {
     expect(server.sentTo('PUT member/edit')[0].fields).toMatchObject({ first_name: 'Siu Ming' });
   });
 
-  it('open the add-points tutorial in the current language and close it', async () => {
+  it('open the add-points tutorial in the current language in the zoomable viewer, and close it', async () => {
     await openCentre();
     await cardShown();
     fireEvent.press(tab('Add Points'));
-    expect(screen.queryByRole('image', { name: 'Add Points Tutorial' })).toBeNull();
+    expect(screen.queryByTestId('zoomable-gallery')).toBeNull();
 
     act(() => screen.UNSAFE_getByType(AddPointsForm).props.onTutorialPress());
-    expect(screen.getByRole('image', { name: 'Add Points Tutorial' })).toBeOnTheScreen();
+    const gallery = screen.getByTestId('zoomable-gallery');
+    fireEvent(gallery, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    expect(within(gallery).getByLabelText('Add Points Tutorial').props.source).toEqual([
+      { testUri: expect.stringMatching(/membership_addpoint_tutorial_en\.jpg$/) },
+    ]);
+    await act(() => Localisation.changeLanguage('tc'));
+    expect(within(gallery).getByLabelText('登記積分教學').props.source).toEqual([
+      { testUri: expect.stringMatching(/membership_addpoint_tutorial_tc\.jpg$/) },
+    ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByRole('image', { name: 'Add Points Tutorial' })).toBeNull();
+    expect(screen.queryByTestId('zoomable-gallery')).toBeNull();
   });
 });

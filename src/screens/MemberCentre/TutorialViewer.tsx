@@ -1,23 +1,13 @@
-import React from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import React, { useContext } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LanguageCode } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
+import { ZoomableGallery } from '@/platform/imageZoom';
 import { Colors } from '@/theme/Colors';
 import { Images } from '@/theme/Images';
-
-/** Width over height of the tutorial pictures. */
-const TUTORIAL_RATIO = 900 / 1500;
 
 const TUTORIALS: Record<LanguageCode, ImageSourcePropType> = {
   en: Images.membership_addpoint_tutorial_en,
@@ -25,20 +15,26 @@ const TUTORIALS: Record<LanguageCode, ImageSourcePropType> = {
   sc: Images.membership_addpoint_tutorial_sc,
 };
 
+/** Space between the header's lower edge and the close button. */
+const CLOSE_GAP = 12;
+
 export interface TutorialViewerProps {
   visible: boolean;
   onClose: () => void;
 }
 
 /**
- * The add-points tutorial over a dark backdrop: the picture of the current language, scrolled
- * when taller than the window, and a close button. Pinch zoom is not offered.
+ * The add-points tutorial over a dark backdrop: the picture of the current language, whole on
+ * the screen and zoomed by pinch or double tap, and a close button below the header, clear of
+ * its member button.
  */
 export function TutorialViewer({ visible, onClose }: TutorialViewerProps) {
   const { t, language } = useLocalisation();
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // The screen's header, status bar included; none outside a stack.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const title = t('point_add_instruction');
+  const closeTop = Math.max(headerHeight, insets.top) + CLOSE_GAP;
   return (
     <Modal
       visible={visible}
@@ -47,23 +43,20 @@ export function TutorialViewer({ visible, onClose }: TutorialViewerProps) {
       onRequestClose={onClose}
       aria-label={title}
     >
-      <View style={styles.backdrop}>
-        <ScrollView contentContainerStyle={styles.content} bounces={false}>
-          <Image
-            source={TUTORIALS[language]}
-            style={{ width, height: width / TUTORIAL_RATIO }}
-            resizeMode="contain"
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={title}
+      <View style={[styles.backdrop, { paddingBottom: insets.bottom }]}>
+        <View style={[styles.gallery, { marginTop: closeTop + CLOSE_SIZE }]}>
+          <ZoomableGallery
+            pictures={[TUTORIALS[language]]}
+            initialIndex={0}
+            labelFor={() => title}
           />
-        </ScrollView>
+        </View>
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close"
           hitSlop={10}
-          style={[styles.close, { top: insets.top + 12 }]}
+          style={[styles.close, { top: closeTop }]}
         >
           <Image source={Images.close_white} style={styles.closeImage} aria-hidden />
         </Pressable>
@@ -72,9 +65,14 @@ export function TutorialViewer({ visible, onClose }: TutorialViewerProps) {
   );
 }
 
+const CLOSE_IMAGE_SIZE = 28;
+const CLOSE_PADDING = 6;
+/** The close button's height, under which the picture begins. */
+const CLOSE_SIZE = CLOSE_IMAGE_SIZE + 2 * CLOSE_PADDING;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.blackTransparent },
-  content: { flexGrow: 1, justifyContent: 'center' },
-  close: { position: 'absolute', right: 12, padding: 6 },
-  closeImage: { width: 28, height: 28 },
+  gallery: { flex: 1 },
+  close: { position: 'absolute', right: 12, padding: CLOSE_PADDING },
+  closeImage: { width: CLOSE_IMAGE_SIZE, height: CLOSE_IMAGE_SIZE },
 });
