@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React, { createRef, useState } from 'react';
 
 import { renderWithProviders } from '../../../test/render';
 
@@ -65,6 +65,31 @@ describe('LabelledPicker', () => {
     pick(0);
 
     expect(onValueChange.mock.calls).toEqual([[852], ['']]);
+    expect(shownLabel()).toBe('- PLEASE SELECT -');
+  });
+
+  it('shows the chosen entry where a new list puts it, and the placeholder once it is gone', () => {
+    type Entry = { label: string; value: number | string };
+    let showList: (arrays: Entry[]) => void = () => undefined;
+    function Screen() {
+      const [arrays, setArrays] = useState<Entry[]>(countryCodes);
+      showList = setArrays;
+      return (
+        <LabelledPicker<number | string>
+          titleText="Mobile Number *"
+          arrays={arrays}
+          placeholder={placeholder}
+          onValueChange={jest.fn()}
+          isSameEntry={(a, b) => String(a) === String(b)}
+        />
+      );
+    }
+    renderWithProviders(<Screen />);
+    pick(2);
+
+    act(() => showList([{ label: '+86', value: '86' }, ...countryCodes.slice(0, 1)]));
+    expect(shownLabel()).toBe('+86');
+    act(() => showList(countryCodes.slice(2)));
     expect(shownLabel()).toBe('- PLEASE SELECT -');
   });
 

@@ -27,6 +27,11 @@ export interface LabelledPickerProps<V> {
   pickerWidth?: ViewStyle['width'];
   error?: string | null;
   ref?: Ref<LabelledPickerHandle>;
+  /**
+   * Whether two values name the same entry, so that a choice survives a new list (the same
+   * shops named in another language). By default the values themselves are compared.
+   */
+  isSameEntry?: (a: V, b: V) => boolean;
   containerStyle?: StyleProp<ViewStyle>;
   titleTextStyle?: StyleProp<TextStyle>;
   errorTextStyle?: StyleProp<TextStyle>;
@@ -34,7 +39,8 @@ export interface LabelledPickerProps<V> {
 
 /**
  * A titled select picker with its error line. It keeps its own choice: the screen hears each
- * pick and can only return the picker to its placeholder.
+ * pick and can only return the picker to its placeholder. A new list shows the entry chosen
+ * before wherever it now stands, and the placeholder when it is gone.
  */
 export function LabelledPicker<V>({
   titleText = '',
@@ -44,22 +50,24 @@ export function LabelledPicker<V>({
   pickerWidth = '100%',
   error,
   ref,
+  isSameEntry = Object.is,
   containerStyle,
   titleTextStyle,
   errorTextStyle,
 }: LabelledPickerProps<V>) {
-  // 0 is the placeholder; entry i is at i + 1.
-  const [shownIndex, setShownIndex] = useState(0);
-  useImperativeHandle(ref, () => ({ resetToPlaceholder: () => setShownIndex(0) }), []);
+  // The entry picked, or null for the placeholder (whose value may equal an entry's).
+  const [chosen, setChosen] = useState<{ value: V } | null>(null);
+  useImperativeHandle(ref, () => ({ resetToPlaceholder: () => setChosen(null) }), []);
 
   const entries = [placeholder, ...arrays];
-  // A list that became shorter than the choice (new entries from the server) shows the placeholder.
-  const selectedIndex = shownIndex < entries.length ? shownIndex : 0;
+  // 0 is the placeholder; entry i is at i + 1.
+  const selectedIndex =
+    chosen === null ? 0 : arrays.findIndex((entry) => isSameEntry(entry.value, chosen.value)) + 1;
 
   const onSelect = (index: number) => {
     const entry = entries[index];
     if (!entry) return;
-    setShownIndex(index);
+    setChosen(index === 0 ? null : { value: entry.value });
     onValueChange(entry.value);
   };
 

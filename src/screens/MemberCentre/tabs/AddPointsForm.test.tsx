@@ -4,11 +4,19 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { Localisation } from '@/i18n/Localisation';
+import { sc } from '@/i18n/sc';
 import { tc } from '@/i18n/tc';
 import { pickPhoto, type PickedPhoto } from '@/platform/imagePicker';
 import { setLocalStorage } from '@/storage/LocalStorage';
 
-import { offline, ok, refusal, routeFetch, type Route } from '../../../../test/membershipFetch';
+import {
+  offline,
+  ok,
+  refusal,
+  routeFetch,
+  type Route,
+  type SentRequest,
+} from '../../../../test/membershipFetch';
 import { renderWithProviders } from '../../../../test/render';
 
 import { AddPointsForm } from './AddPointsForm';
@@ -232,6 +240,30 @@ describe('AddPointsForm sends a purchase', () => {
       shop_name: '30:Book Nook',
       method: '',
       language: 'tc',
+    });
+  });
+
+  it('asks for the shops again in a new language and keeps the chosen shop by its id', async () => {
+    // The new language's list comes in another order: the chosen shop is found by its id.
+    const wire = server({
+      'POST shop/list': (request: SentRequest) =>
+        ok({ data: request.fields.language === 'sc' ? [...shops].reverse() : shops }),
+    });
+    await openForm();
+    await fillPurchase();
+    expect(shownPick('Shop Name *')).toBe('Cafe Aroma');
+
+    await act(() => Localisation.changeLanguage('sc'));
+    await waitFor(() => expect(wire.sentTo('POST shop/list')).toHaveLength(2));
+    expect(wire.sentTo('POST shop/list')[1].fields).toEqual({ language: 'sc' });
+    await waitFor(() => expect(shownPick(sc.point_shop_name)).toBe('香啡馆'));
+    expect(screen.queryByLabelText(sc.loading)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: sc.member_login_submit }));
+    await waitFor(() => expect(wire.sentTo(TRANSACTION)).toHaveLength(1));
+    expect(wire.sentTo(TRANSACTION)[0].fields).toMatchObject({
+      shop_name: '12:Cafe Aroma',
+      language: 'sc',
     });
   });
 

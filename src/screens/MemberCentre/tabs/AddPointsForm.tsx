@@ -36,7 +36,13 @@ import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
 import { Images } from '@/theme/Images';
 
-import { amountFromText, calendarLocale, paymentEntries, shopEntry } from './addPointsValues';
+import {
+  amountFromText,
+  calendarLocale,
+  paymentEntries,
+  sameShop,
+  shopEntry,
+} from './addPointsValues';
 import { ReceiptPhotoTile } from './ReceiptPhotoTile';
 
 export interface AddPointsFormProps {
@@ -110,25 +116,33 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
   const paymentPicker = useRef<LabelledPickerHandle>(null);
   const { inputRef, focus } = useFocusChain<'receiptNo' | 'amount'>();
 
-  // Each retry asks again; an answer that comes after the form was closed is dropped.
+  // Asked again at each retry and in each new language, whose names the list then carries; an
+  // answer overtaken by a later request, or that comes after the form was closed, is dropped.
   useEffect(() => {
     let isCurrent = true;
     TransactionService.fetchShopList().then(
       (answer) => {
         if (!isCurrent) return;
-        // Named in the language of this moment, until the form is opened again.
         const shopLanguage = Localisation.language;
-        setShopList(answer.data.map((shop) => shopEntry(shop, shopLanguage)));
+        const entries = answer.data.map((shop) => shopEntry(shop, shopLanguage));
+        setShopList(entries);
+        // The chosen shop stays chosen by its id, with the value this list gives it.
+        setShopValue((chosen) =>
+          chosen === ''
+            ? ''
+            : (entries.find((entry) => sameShop(entry.value, chosen))?.value ?? ''),
+        );
         setShopsState('loaded');
       },
       () => {
-        if (isCurrent) setShopsState('failed');
+        // Shops already shown stay, in the names they have, when a new language's fail.
+        if (isCurrent) setShopsState((state) => (state === 'loaded' ? 'loaded' : 'failed'));
       },
     );
     return () => {
       isCurrent = false;
     };
-  }, [shopAttempt]);
+  }, [shopAttempt, language]);
 
   const onRetryShops = () => {
     setShopsState('loading');
@@ -242,6 +256,7 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
         arrays={shopList}
         placeholder={placeholder}
         onValueChange={setShopValue}
+        isSameEntry={sameShop}
         pickerWidth={pickerWidth}
         containerStyle={styles.field}
       />

@@ -46,6 +46,18 @@ export function shopEntry(shop: MemberShopRecord, language: LanguageCode): Picke
   return { label: shopLabel(shop, language), value: `${shop.uid}:${shop.shop_name}` };
 }
 
+/** The shop id of a shop value "uid:English name"; null for any other text. */
+function shopId(value: string): string | null {
+  const colon = value.indexOf(':');
+  return colon < 0 ? null : value.slice(0, colon);
+}
+
+/** Whether two shop values name the same shop: by its id alone. */
+export function sameShop(a: string, b: string): boolean {
+  const id = shopId(a);
+  return id !== null && id === shopId(b);
+}
+
 /**
  * The amount typed: the whole number of the text's leading digits (leading zeros dropped), or
  * null when it begins with no digit, as an emptied field does.
