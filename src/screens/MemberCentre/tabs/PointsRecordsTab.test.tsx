@@ -332,6 +332,16 @@ describe('PointsRecordsTab', () => {
     expect(history.last()).toMatchObject({ page: 2, type: '2' });
   });
 
+  it('lets an end of the list reached while page 1 is on its way lapse, as any other', async () => {
+    const history = heldHistory();
+    await openTab();
+    await scrollToEnd();
+    await history.last().reply(ok({ data: run(1, 10, (uid) => redemption(uid)) }));
+
+    expect(history.asked()).toEqual(['2:1']);
+    expect(shownRefs()).toEqual(run(1, 10, String));
+  });
+
   it('asks for page 1 again after a pending page that fails, without offering a retry meanwhile', async () => {
     const history = heldHistory();
     await openTab();

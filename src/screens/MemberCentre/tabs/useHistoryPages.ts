@@ -78,7 +78,8 @@ export function useHistoryPages() {
     },
   });
 
-  const fetchPage = useCallback(async (kind: RecordKind, page: number) => {
+  /** `queue`: asked for by the member, it waits for the request under way instead of lapsing. */
+  const fetchPage = useCallback(async (kind: RecordKind, page: number, queue = false) => {
     const setStatus = (status: PageStatus) =>
       setLists((current) => ({ ...current, [kind]: { ...current[kind], status } }));
     const book = books.current[kind];
@@ -110,14 +111,16 @@ export function useHistoryPages() {
       }
     };
     if (book.pending) {
-      if (page === 1) book.firstPageQueued = true;
+      // Only page 1 is ever queued: a next page asked for meanwhile (the page's end reached
+      // again, even before page 1 arrived) would fetch what is already on its way.
+      if (queue && page === 1) book.firstPageQueued = true;
       return;
     }
     await send(page);
   }, []);
 
-  /** Page 1 again: its rows replace the list. */
-  const fetchFirstPage = useCallback((kind: RecordKind) => fetchPage(kind, 1), [fetchPage]);
+  /** Page 1 again: its rows replace the list, also when it waits for a page under way. */
+  const fetchFirstPage = useCallback((kind: RecordKind) => fetchPage(kind, 1, true), [fetchPage]);
 
   /** The page after the last one that held records; asked again at the end of the list. */
   const fetchNextPage = useCallback(
