@@ -22,6 +22,8 @@ module.exports = defineConfig([
       'coverage/*',
       'test-results/*',
       'playwright-report/*',
+      // The per-checkout temporary folder: caches of Metro and Playwright.
+      '.tmp/*',
     ],
   },
   {

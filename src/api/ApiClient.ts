@@ -152,6 +152,9 @@ function isAccepted(body: unknown): boolean {
 
 let memberToken: string | undefined;
 
+/** What `get`, `post` and `put` take: the address, the parameters and how the request travels. */
+type CallArgs<P> = [url: string, params?: P, options?: CallOptions];
+
 /**
  * Parameter records may be declared as an `interface` or a type; their values are checked when
  * `P` is inferred. TypeScript infers all type arguments or none, so a call that names only the
@@ -159,28 +162,16 @@ let memberToken: string | undefined;
  * (`post<Answer, Params>`) or annotate the result instead (`const answer: Answer = await post(...)`).
  */
 export const ApiClient = {
-  get<T = unknown, P extends ApiParams<P> = object>(
-    url: string,
-    params?: P,
-    options?: CallOptions,
-  ): Promise<T> {
-    return ApiClient.apiCall<T, P>('GET', url, params, options);
+  get<T = unknown, P extends ApiParams<P> = object>(...request: CallArgs<P>): Promise<T> {
+    return ApiClient.apiCall<T, P>('GET', ...request);
   },
 
-  post<T = unknown, P extends ApiParams<P> = object>(
-    url: string,
-    params?: P,
-    options?: CallOptions,
-  ): Promise<T> {
-    return ApiClient.apiCall<T, P>('POST', url, params, options);
+  post<T = unknown, P extends ApiParams<P> = object>(...request: CallArgs<P>): Promise<T> {
+    return ApiClient.apiCall<T, P>('POST', ...request);
   },
 
-  put<T = unknown, P extends ApiParams<P> = object>(
-    url: string,
-    params?: P,
-    options?: CallOptions,
-  ): Promise<T> {
-    return ApiClient.apiCall<T, P>('PUT', url, params, options);
+  put<T = unknown, P extends ApiParams<P> = object>(...request: CallArgs<P>): Promise<T> {
+    return ApiClient.apiCall<T, P>('PUT', ...request);
   },
 
   async apiCall<T = unknown, P extends ApiParams<P> = object>(

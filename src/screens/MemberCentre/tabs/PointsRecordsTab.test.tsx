@@ -114,6 +114,14 @@ async function openTab() {
   await settle();
 }
 
+/** The tab opened on its first page of redemptions, 1 to 10. */
+async function openOnTenRedemptions() {
+  const history = heldHistory();
+  await openTab();
+  await history.last().reply(ok({ data: run(1, 10, (uid) => redemption(uid)) }));
+  return history;
+}
+
 async function scrollToEnd(): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name: 'Drag to the end' }));
   await settle();
@@ -307,9 +315,7 @@ describe('PointsRecordsTab', () => {
   });
 
   it('asks for page 1 after the page pending at a tap on the selected list, and replaces the list', async () => {
-    const history = heldHistory();
-    await openTab();
-    await history.last().reply(ok({ data: run(1, 10, (uid) => redemption(uid)) }));
+    const history = await openOnTenRedemptions();
     await scrollToEnd();
     const pendingPage = history.last();
 
@@ -343,9 +349,7 @@ describe('PointsRecordsTab', () => {
   });
 
   it('asks for page 1 again after a pending page that fails, without offering a retry meanwhile', async () => {
-    const history = heldHistory();
-    await openTab();
-    await history.last().reply(ok({ data: run(1, 10, (uid) => redemption(uid)) }));
+    const history = await openOnTenRedemptions();
     await scrollToEnd();
     const pendingPage = history.last();
     await pressTab('History');
@@ -387,9 +391,7 @@ describe('PointsRecordsTab', () => {
   });
 
   it('draws only the new rows when a page arrives', async () => {
-    const history = heldHistory();
-    await openTab();
-    await history.last().reply(ok({ data: run(1, 10, (uid) => redemption(uid)) }));
+    const history = await openOnTenRedemptions();
     // A row drawn again gets props of its own; one left alone keeps them.
     const drawn = () => screen.getAllByTestId('record-row').map((row) => row.props);
     const firstPage = drawn();
