@@ -103,8 +103,9 @@ describe('web AlertHost', () => {
 
     it.each([
       ['closes a cancelable alert', { cancelable: true }, 'Escape', true],
-      ['leaves an answer', {}, 'Escape', false],
-      ['ignores other keys', { cancelable: true }, 'Enter', false],
+      ['closes an answer, pressed on purpose', {}, 'Escape', true],
+      ['leaves a non-dismissable alert', { cancelable: false }, 'Escape', false],
+      ['ignores other keys', {}, 'Enter', false],
     ])('%s', (_, options, key, closes) => {
       render(<AlertHost />);
       act(() => showAlert('Message', [{ text: 'Confirm' }], options));

@@ -14,7 +14,10 @@ type QueuedAlert = {
   message: string;
   title?: string;
   buttons: readonly AlertButton[];
-  cancelable: boolean;
+  /** A tap outside closes it: a question that may be put off. */
+  closesOnTapOutside: boolean;
+  /** Escape closes it: everything but an alert marked non-dismissable. */
+  closesOnEscape: boolean;
 };
 
 // React Native's Alert does nothing in a browser, so alerts wait here for the host to draw them,
@@ -51,7 +54,8 @@ export const showAlert = ((message: string, buttons?: AlertButton[], options?: A
       message,
       title: options?.title || undefined,
       buttons: buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
-      cancelable: options?.cancelable === true,
+      closesOnTapOutside: options?.cancelable === true,
+      closesOnEscape: options?.cancelable !== false,
     },
   ]);
 }) satisfies AlertLayer['showAlert'];
@@ -64,10 +68,14 @@ export const AlertHost = (() => {
   const current = alerts[0];
   const firstButton = useRef<ViewType>(null);
 
-  // The backdrop and Escape close only a question that may be dismissed; the rest waits for a
-  // button, so a second quick tap on the button that raised it cannot wipe an answer unread.
-  const dismiss = useCallback(() => {
-    if (current?.cancelable) close(current.id);
+  // The backdrop closes only a question that may be put off, so that a second quick tap on the
+  // button that raised an answer cannot wipe it unread; Escape, pressed on purpose, closes all
+  // but the non-dismissable.
+  const dismissOnTap = useCallback(() => {
+    if (current?.closesOnTapOutside) close(current.id);
+  }, [current]);
+  const dismissOnEscape = useCallback(() => {
+    if (current?.closesOnEscape) close(current.id);
   }, [current]);
 
   useEffect(() => {
@@ -80,13 +88,13 @@ export const AlertHost = (() => {
       if (release.key === 'Escape') release.stopImmediatePropagation();
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || !current.cancelable) return;
-      dismiss();
+      if (event.key !== 'Escape' || !current.closesOnEscape) return;
+      dismissOnEscape();
       document.addEventListener('keyup', swallowRelease, { capture: true, once: true });
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, [current, dismiss]);
+  }, [current, dismissOnEscape]);
 
   const onPressButton = (id: number, button: AlertButton) => {
     // Closed before the handler runs, so a handler that raises another alert queues it behind.
@@ -105,7 +113,7 @@ export const AlertHost = (() => {
       visible={current !== undefined}
       transparent
       animationType="none"
-      onRequestClose={dismiss}
+      onRequestClose={dismissOnEscape}
       aria-labelledby={current?.title ? TITLE_ID : MESSAGE_ID}
     >
       {current ? (
@@ -114,7 +122,7 @@ export const AlertHost = (() => {
             testID="alert-backdrop"
             style={styles.backdrop}
             focusable={false}
-            onPress={dismiss}
+            onPress={dismissOnTap}
           />
           {/* `accessible` means nothing to react-native-web; it makes the panel one element to the
           accessibility tree of the test renderer, as the role makes it in the DOM. */}

@@ -8,10 +8,11 @@ export type AlertButton = {
 
 export type AlertOptions = {
   /**
-   * True lets a tap outside the alert (or Escape, or Android's Back) close it without a choice:
-   * only for a question whose way out is harmless. By default an alert closes only with one of
-   * its own buttons, so that an answer (a result, a refusal, an error) is never wiped by a stray
-   * second tap on the button that asked for it.
+   * How the alert may be closed without a button. By default (an answer: a result, a refusal,
+   * an error) a tap outside it never closes it, so that a stray second tap on the button that
+   * asked cannot wipe it unread; in a browser the Escape key, pressed on purpose, still does.
+   * True also lets a tap outside (and Android's Back) close it: only for a question whose way
+   * out is harmless. False: only one of its buttons closes it.
    */
   cancelable?: boolean;
   title?: string;
