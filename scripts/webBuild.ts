@@ -7,6 +7,8 @@ import zlib from 'node:zlib';
 import { PUBLISHED_SETTINGS_FILE, publishedSettings } from '../server/src/webApp/publishedSettings';
 import { readSettings } from '../src/config/readSettings';
 
+import { copyRecogniserFiles } from './recogniserBuild';
+
 const root = path.resolve(__dirname, '..');
 export const webDir = path.join(root, 'dist');
 
@@ -112,6 +114,7 @@ export function buildWeb(outputDir: string = webDir, env: NodeJS.ProcessEnv = pr
   );
   if (result.status !== 0) throw new Error('The web build failed');
   writeCompressedCopies(outputDir);
+  copyRecogniserFiles(outputDir);
   writePublishedSettings(outputDir, env);
   const stamp = settingsStamp(outputDir);
   fs.mkdirSync(path.dirname(stamp), { recursive: true });

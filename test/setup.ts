@@ -64,3 +64,6 @@ jest.mock('react-native-maps', () => {
     React.createElement(View, { testID: 'map-marker', ...props });
   return { __esModule: true, default: MapView, Marker, MapMarker: Marker };
 });
+
+// The phone's recogniser is native: tests give each reading its lines (none unless told).
+jest.mock('@/platform/textRecognition', () => ({ recognise: jest.fn(async () => []) }));

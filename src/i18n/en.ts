@@ -325,6 +325,11 @@ export const en = {
   member_gift_unconfirmed_unread:
     'We could not confirm the redemption, nor read your points. Please check your connection and look at your points before you redeem again.',
   member_profile_saved: 'Your changes have been saved.',
+  // Add points: reading the printed receipt on the device
+  receipt_scan_preparing: 'Getting the receipt reader ready…',
+  receipt_scan_reading: 'Reading the receipt… You can go on filling in the form.',
+  receipt_scan_filled: 'From the receipt',
+  receipt_scan_check: 'Please check the fields marked “From the receipt” before you submit.',
 };
 
 export type CatalogueKey = keyof typeof en;

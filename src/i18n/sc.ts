@@ -322,4 +322,9 @@ export const sc: Catalogue = {
   member_gift_unconfirmed_unread:
     '未能确认换领结果，也未能读取你的积分。请检查网络连接，并在再次换领前查看你的积分。',
   member_profile_saved: '你的资料已保存。',
+  // Add points: reading the printed receipt on the device
+  receipt_scan_preparing: '正在准备读取收据…',
+  receipt_scan_reading: '正在读取收据…您可继续填写表格。',
+  receipt_scan_filled: '由收据读取',
+  receipt_scan_check: '提交前请核对标示“由收据读取”的栏位。',
 };

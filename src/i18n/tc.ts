@@ -321,4 +321,9 @@ export const tc: Catalogue = {
   member_gift_unconfirmed_unread:
     '未能確認換領結果，亦未能讀取你的積分。請檢查網絡連線，並在再次換領前查看你的積分。',
   member_profile_saved: '你的資料已儲存。',
+  // Add points: reading the printed receipt on the device
+  receipt_scan_preparing: '正在準備讀取收據…',
+  receipt_scan_reading: '正在讀取收據…您可繼續填寫表格。',
+  receipt_scan_filled: '由收據讀取',
+  receipt_scan_check: '提交前請核對標示「由收據讀取」的欄位。',
 };

@@ -13,9 +13,14 @@ export interface PickerEntry<V> {
   value: V;
 }
 
-/** What a screen may do to the picker: bring back the placeholder after its form was sent. */
-export interface LabelledPickerHandle {
+/**
+ * What a screen may do to the picker: bring back the placeholder after its form was sent, or
+ * show a value the screen chose for the user (a shop read from a receipt).
+ */
+export interface LabelledPickerHandle<V = unknown> {
   resetToPlaceholder: () => void;
+  /** Shows the entry with this value; the screen, which chose it, is not told again. */
+  showValue: (value: V) => void;
 }
 
 export interface LabelledPickerProps<V> {
@@ -26,7 +31,7 @@ export interface LabelledPickerProps<V> {
   onValueChange: (value: V) => void;
   pickerWidth?: ViewStyle['width'];
   error?: string | null;
-  ref?: Ref<LabelledPickerHandle>;
+  ref?: Ref<LabelledPickerHandle<V>>;
   /**
    * Whether two values name the same entry, so that a choice survives a new list (the same
    * shops named in another language). By default the values themselves are compared.
@@ -57,7 +62,14 @@ export function LabelledPicker<V>({
 }: LabelledPickerProps<V>) {
   // The entry picked, or null for the placeholder (whose value may equal an entry's).
   const [chosen, setChosen] = useState<{ value: V } | null>(null);
-  useImperativeHandle(ref, () => ({ resetToPlaceholder: () => setChosen(null) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      resetToPlaceholder: () => setChosen(null),
+      showValue: (value: V) => setChosen({ value }),
+    }),
+    [],
+  );
 
   const entries = [placeholder, ...arrays];
   // 0 is the placeholder; entry i is at i + 1.

@@ -7,6 +7,8 @@ import { Localisation } from '@/i18n/Localisation';
 import { sc } from '@/i18n/sc';
 import { tc } from '@/i18n/tc';
 import { pickPhoto, type PickedPhoto } from '@/platform/imagePicker';
+import { recognise } from '@/platform/textRecognition';
+import type { RecognisedLine } from '@/platform/textRecognition/types';
 import { setLocalStorage } from '@/storage/LocalStorage';
 
 import {
@@ -24,6 +26,7 @@ import { AddPointsForm } from './AddPointsForm';
 jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
 
 const choosePhoto = jest.mocked(pickPhoto);
+const readText = jest.mocked(recognise);
 
 const TRANSACTION = 'POST transaction/add';
 const PRINTED = 'data:image/jpeg;base64,UFJJTlRFRA==';
@@ -129,6 +132,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   choosePhoto.mockReset();
+  readText.mockReset().mockResolvedValue([]);
   await AsyncStorage.clear();
   await Promise.all([
     setLocalStorage('member_id', '123'),
@@ -514,5 +518,152 @@ describe('AddPointsForm shops and tutorial', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     pick('Shop Name *', 2);
     expect(shownPick('Shop Name *')).toBe('Book Nook');
+  });
+});
+
+describe('AddPointsForm fills itself from the printed receipt', () => {
+  const PRINTED_TILE = 'Machine-printed Receipt';
+  const PAYMENT_TILE = 'Click here to upload $200 or above electronic payment receipt';
+
+  /** Today as receipts print it, DD/MM/YYYY. */
+  const printedToday = () => today().split('-').reverse().join('/');
+
+  function receiptLines(): RecognisedLine[] {
+    return [
+      'BOOK NOOK',
+      'Receipt No. R-77120',
+      `Date ${printedToday()} 14:05`,
+      'Subtotal 420.00',
+      'TOTAL HK$1,388.50',
+      'Cash 1,400.00',
+      'Change 11.50',
+    ].map((text, index) => ({
+      text,
+      box: { left: 0, top: index * 40, width: 500, height: 30 },
+      confidence: 0.92,
+    }));
+  }
+
+  /** A reading that arrives only when the test lets it. */
+  function heldBackReading(): (lines: RecognisedLine[]) => Promise<void> {
+    let arrive: (lines: RecognisedLine[]) => void = () => undefined;
+    readText.mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+    return async (lines) => {
+      await act(async () => arrive(lines));
+    };
+  }
+
+  function mark(field: string) {
+    return screen.queryByLabelText(`${field}: From the receipt`);
+  }
+
+  it('reads the shrunk photo and fills the shop, number, date and amount, each marked', async () => {
+    readText.mockResolvedValueOnce(receiptLines());
+    const wire = server();
+    await openForm();
+    await uploadPhoto(PRINTED_TILE, PRINTED);
+
+    await waitFor(() => expect(amountShown()).toBe('1388'));
+    expect(readText).toHaveBeenCalledWith(photo(PRINTED), expect.any(Function));
+    expect(shownPick('Shop Name *')).toBe('Book Nook');
+    expect(screen.getByLabelText('Receipt Number *').props.value).toBe('R-77120');
+    expect(screen.getByRole('button', { name: 'Receipt Date *' })).toHaveAccessibilityValue({
+      text: today(),
+    });
+    for (const field of ['Shop Name', 'Receipt Number', 'Receipt Date', 'Amount (HKD)'])
+      expect(mark(field)).toBeOnTheScreen();
+    expect(screen.getByText(/Please check the fields marked/)).toBeOnTheScreen();
+    // Read on the device: nothing went to a server for it.
+    expect(wire.requests.map((r) => r.path)).toEqual(['shop/list']);
+  });
+
+  it('never overwrites what the member typed while the reading ran', async () => {
+    const arrive = heldBackReading();
+    const wire = server();
+    await openForm();
+    await uploadPhoto(PRINTED_TILE, PRINTED);
+    expect(screen.getByRole('progressbar', { name: /receipt reader/ })).toBeOnTheScreen();
+    typeInto('Receipt Number *', 'R-77121');
+    typeInto('Amount (HKD) *', '1400');
+
+    await arrive(receiptLines());
+
+    expect(screen.getByLabelText('Receipt Number *').props.value).toBe('R-77121');
+    expect(amountShown()).toBe('1400');
+    expect(mark('Receipt Number')).toBeNull();
+    expect(mark('Amount (HKD)')).toBeNull();
+    expect(shownPick('Shop Name *')).toBe('Book Nook');
+    expect(mark('Shop Name')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    pick('Payment Method *', 1);
+    await uploadPhoto(PAYMENT_TILE, PAYMENT);
+    submit();
+    await waitFor(() => expect(wire.sentTo(TRANSACTION)).toHaveLength(1));
+    expect(wire.sentTo(TRANSACTION)[0].fields).toMatchObject({
+      shop_name: '30:Book Nook',
+      invoice_number: 'R-77121',
+      invoice_date: today(),
+      amount: 1400,
+      invoice_image: PRINTED,
+    });
+    // The form was cleared: so were the marks.
+    await waitFor(() => expect(mark('Shop Name')).toBeNull());
+  });
+
+  it('leaves a field the member emptied while the reading ran empty', async () => {
+    const arrive = heldBackReading();
+    server();
+    await openForm();
+    await uploadPhoto(PRINTED_TILE, PRINTED);
+    typeInto('Amount (HKD) *', '');
+
+    await arrive(receiptLines());
+
+    expect(amountShown()).toBe('');
+    expect(mark('Amount (HKD)')).toBeNull();
+    expect(screen.getByLabelText('Receipt Number *').props.value).toBe('R-77120');
+  });
+
+  it('drops the mark of a filled field once the member changes it', async () => {
+    readText.mockResolvedValueOnce(receiptLines());
+    server();
+    await openForm();
+    await uploadPhoto(PRINTED_TILE, PRINTED);
+    await waitFor(() => expect(mark('Amount (HKD)')).toBeOnTheScreen());
+
+    typeInto('Amount (HKD) *', '1389');
+    pick('Shop Name *', 1);
+
+    expect(mark('Amount (HKD)')).toBeNull();
+    expect(mark('Shop Name')).toBeNull();
+    expect(mark('Receipt Number')).toBeOnTheScreen();
+    expect(shownPick('Shop Name *')).toBe('Cafe Aroma');
+  });
+
+  it.each([
+    ['fails', () => readText.mockRejectedValueOnce(new Error('no recogniser'))],
+    ['finds nothing it is sure of', () => readText.mockResolvedValueOnce([])],
+  ])('changes nothing and raises no alarm when the reading %s', async (_case, reading) => {
+    reading();
+    server();
+    await openForm();
+    typeInto('Receipt Number *', 'R-1');
+    await uploadPhoto(PRINTED_TILE, PRINTED);
+    await waitFor(() => expect(readText).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+
+    expect(screen.getByLabelText('Receipt Number *').props.value).toBe('R-1');
+    expect(amountShown()).toBe('0');
+    expect(shownPick('Shop Name *')).toBe('- PLEASE SELECT -');
+    expect(screen.queryByText(/Please check the fields marked/)).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('reads only the printed receipt, not the payment slip', async () => {
+    server();
+    await openForm();
+    await uploadPhoto(PAYMENT_TILE, PAYMENT);
+    expect(readText).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,7 @@ import {
 import type { UploadProgress } from '@/api/ApiClient';
 import { ApiError, EnvelopeError, sharedErrMsg } from '@/api/errors';
 import { readMemberIds } from '@/api/membership/memberIds';
-import type { MembershipAnswer } from '@/api/membership/records';
+import type { MemberShopRecord, MembershipAnswer } from '@/api/membership/records';
 import { TransactionService } from '@/api/membership/TransactionService';
 import { validator } from '@/components/form/FormValidator';
 import {
@@ -44,6 +44,9 @@ import {
   shopEntry,
 } from './addPointsValues';
 import { ReceiptPhotoTile } from './ReceiptPhotoTile';
+import { ReceiptFilledMark } from './receipt/ReceiptFilledMark';
+import { ReceiptScanNote } from './receipt/ReceiptScanNote';
+import { useReceiptScan, type ReceiptFill } from './receipt/useReceiptScan';
 
 export interface AddPointsFormProps {
   /** Opens the member centre's tutorial viewer. */
@@ -96,6 +99,7 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
   const { t, language } = useLocalisation();
   const { width } = useWindowDimensions();
   const [shopList, setShopList] = useState<PickerEntry<string>[]>([]);
+  const [shopRecords, setShopRecords] = useState<MemberShopRecord[]>([]);
   const [shopsState, setShopsState] = useState<ShopsState>('loading');
   const [shopAttempt, setShopAttempt] = useState(0);
   const [shopValue, setShopValue] = useState('');
@@ -126,6 +130,7 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
         const shopLanguage = Localisation.language;
         const entries = answer.data.map((shop) => shopEntry(shop, shopLanguage));
         setShopList(entries);
+        setShopRecords(answer.data);
         // The chosen shop stays chosen by its id, with the value this list gives it.
         setShopValue((chosen) =>
           chosen === ''
@@ -151,6 +156,25 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
 
   const amountText = amount === null ? '' : String(amount);
 
+  // Fills only empty fields, never while the form is being sent.
+  const fillFromReceipt = (fill: ReceiptFill) => {
+    if (sending.current) return;
+    if (fill.shop) {
+      const { value } = shopEntry(fill.shop, language);
+      setShopValue(value);
+      shopPicker.current?.showValue(value);
+    }
+    if (fill.receiptNo !== undefined) setReceiptNo(fill.receiptNo);
+    if (fill.date !== undefined) setReceiptDate(fill.date);
+    if (fill.amount !== undefined) setAmount(fill.amount);
+  };
+  const receiptScan = useReceiptScan({
+    shops: shopRecords,
+    values: { shop: shopValue, receiptNo, date: receiptDate, amount },
+    onFill: fillFromReceipt,
+  });
+  const { memberEdited } = receiptScan;
+
   const _clearForm = () => {
     setShopValue('');
     setPaymentValue('');
@@ -161,6 +185,7 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
     setErrors({});
     shopPicker.current?.resetToPlaceholder();
     paymentPicker.current?.resetToPlaceholder();
+    receiptScan.reset();
   };
 
   const onPressImagePicker = async (slot: PhotoSlot) => {
@@ -174,6 +199,8 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
           next[slot] = photo.dataUri;
           return next;
         });
+        // The printed receipt is read on the device while the member goes on with the form.
+        if (slot === 0) void receiptScan.readReceiptPhoto(photo);
       }
     } catch {
       // The photo could not be read or brought within the size limit; the tile stays as it was.
@@ -185,6 +212,7 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
 
   const onDOBDatePicked = (date: Date) => {
     setReceiptDate(toDayText(date));
+    memberEdited('date');
     setDatePickerVisible(false);
   };
 
@@ -255,11 +283,17 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
         titleText={t('point_shop_name')}
         arrays={shopList}
         placeholder={placeholder}
-        onValueChange={setShopValue}
+        onValueChange={(value) => {
+          setShopValue(value);
+          memberEdited('shop');
+        }}
         isSameEntry={sameShop}
         pickerWidth={pickerWidth}
         containerStyle={styles.field}
       />
+      {receiptScan.filled.has('shop') ? (
+        <ReceiptFilledMark fieldTitle={t('point_shop_name')} />
+      ) : null}
       <LabelledPicker<string>
         ref={paymentPicker}
         titleText={t('point_payment_method')}
@@ -272,12 +306,18 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
       <LabelledTextInput
         titleText={t('point_receipt_num')}
         value={receiptNo}
-        onChangeText={setReceiptNo}
+        onChangeText={(text) => {
+          setReceiptNo(text);
+          memberEdited('receiptNo');
+        }}
         inputRef={inputRef('receiptNo')}
         onSubmitEditing={() => focus('amount')}
         error={errors.receiptNo}
         containerStyle={styles.field}
       />
+      {receiptScan.filled.has('receiptNo') ? (
+        <ReceiptFilledMark fieldTitle={t('point_receipt_num')} />
+      ) : null}
       <LabelledTextInput
         titleText={t('point_receipt_date')}
         value={receiptDate}
@@ -286,6 +326,9 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
         error={errors.receiptDate}
         containerStyle={styles.field}
       />
+      {receiptScan.filled.has('date') ? (
+        <ReceiptFilledMark fieldTitle={t('point_receipt_date')} />
+      ) : null}
       <CustomText
         text={t('point_remind_1')}
         fontFamily={Fonts.MYuen_light}
@@ -294,13 +337,19 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
       <LabelledTextInput
         titleText={t('point_amount')}
         value={amountText}
-        onChangeText={(text) => setAmount(amountFromText(text))}
+        onChangeText={(text) => {
+          setAmount(amountFromText(text));
+          memberEdited('amount');
+        }}
         keyboardType="number-pad"
         inputRef={inputRef('amount')}
         onSubmitEditing={() => focus('receiptNo')}
         error={errors.amount}
         containerStyle={styles.field}
       />
+      {receiptScan.filled.has('amount') ? (
+        <ReceiptFilledMark fieldTitle={t('point_amount')} />
+      ) : null}
       <CustomText
         text={t('point_remind_2')}
         fontFamily={Fonts.MYuen_light}
@@ -321,6 +370,7 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
           onPress={() => void onPressImagePicker(1)}
         />
       </View>
+      <ReceiptScanNote status={receiptScan.status} hasFilledFields={receiptScan.filled.size > 0} />
       <CustomText
         text={t('point_remind_3')}
         fontFamily={Fonts.MYuen_light}
