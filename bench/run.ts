@@ -2,6 +2,7 @@
 // none distorts another's timings.
 import { benchAddPoints } from './addPoints';
 import { benchDirectorySearch } from './directorySearch';
+import { benchReceiptReading } from './receiptReading';
 import { measureFirstLoad } from './firstLoad';
 import { benchWebStartup } from './webStartup';
 
@@ -10,6 +11,7 @@ const benchmarks: [name: string, run: () => Promise<void>][] = [
   ['first load of the home route', measureFirstLoad],
   ['web start-up', benchWebStartup],
   ['directory search', benchDirectorySearch],
+  ['receipt reading', benchReceiptReading],
 ];
 
 async function main(): Promise<void> {

@@ -1,6 +1,6 @@
 import type * as MlKitTextRecognition from '@infinitered/react-native-mlkit-text-recognition';
 
-import type { RecognisedLine, TextRecognitionLayer } from './types';
+import type { RecognisedLine, TextBox, TextRecognitionLayer } from './types';
 
 export type { RecognisedLine, RecognitionProgress, TextBox } from './types';
 
@@ -16,21 +16,30 @@ function load(): Library {
   return library;
 }
 
+function boxOf(frame: MlKitTextRecognition.Rect): TextBox {
+  return {
+    left: frame.left,
+    top: frame.top,
+    width: frame.right - frame.left,
+    height: frame.bottom - frame.top,
+  };
+}
+
 /** ML Kit's on-device Latin recogniser; its model ships inside the app, so nothing is fetched. */
-export const recognise = (async (photo, onProgress) => {
+export const recognise = (async (photo, onProgress?) => {
   onProgress?.({ stage: 'reading', fraction: 0 });
   const result = await load().recognizeText(photo.previewUri);
   const lines: RecognisedLine[] = result.blocks.flatMap((block) =>
-    block.lines.map(({ text, frame }) => ({
+    block.lines.map(({ text, frame, elements }) => ({
       text,
-      box: {
-        left: frame.left,
-        top: frame.top,
-        width: frame.right - frame.left,
-        height: frame.bottom - frame.top,
-      },
-      // ML Kit's Latin recogniser reports no confidence for a line.
+      box: boxOf(frame),
+      // ML Kit's Latin recogniser reports no confidence for a line or a word.
       confidence: null,
+      words: elements.map((element) => ({
+        text: element.text,
+        box: boxOf(element.frame),
+        confidence: null,
+      })),
     })),
   );
   onProgress?.({ stage: 'reading', fraction: 1 });

@@ -1,7 +1,7 @@
 import type Tesseract from 'tesseract.js';
 
 import { RECOGNISER_FOLDER } from './recogniserFiles';
-import type { RecognisedLine, RecognitionProgress, TextRecognitionLayer } from './types';
+import type { RecognisedLine, RecognitionProgress, TextBox, TextRecognitionLayer } from './types';
 
 export type { RecognisedLine, RecognitionProgress, TextBox } from './types';
 
@@ -38,7 +38,7 @@ function startWorker(): Promise<Worker> {
     });
     // A receipt is one column of lines of varying sizes.
     await worker.setParameters({
-      tessedit_pageseg_mode: PSM.SINGLE_COLUMN,
+      tessedit_pageseg_mode: PSM.SINGLE_BLOCK,
       preserve_interword_spaces: '1',
     });
     return worker;
@@ -59,20 +59,29 @@ function letGoWhenIdle(): void {
   }, IDLE_MS);
 }
 
+function boxOf({ x0, y0, x1, y1 }: Tesseract.Bbox): TextBox {
+  return { left: x0, top: y0, width: x1 - x0, height: y1 - y0 };
+}
+
 function recognisedLines(page: Tesseract.Page): RecognisedLine[] {
   return (page.blocks ?? []).flatMap((block) =>
     block.paragraphs.flatMap((paragraph) =>
-      paragraph.lines.map(({ text, bbox, confidence }) => ({
+      paragraph.lines.map(({ text, bbox, confidence, words }) => ({
         text: text.trim(),
-        box: { left: bbox.x0, top: bbox.y0, width: bbox.x1 - bbox.x0, height: bbox.y1 - bbox.y0 },
+        box: boxOf(bbox),
         confidence: confidence / 100,
+        words: words.map((word) => ({
+          text: word.text,
+          box: boxOf(word.bbox),
+          confidence: word.confidence / 100,
+        })),
       })),
     ),
   );
 }
 
 /** tesseract.js in a Web Worker, on the shrunk photo's data: the photo never leaves the page. */
-export const recognise = (async (photo, onProgress) => {
+export const recognise = (async (photo, onProgress?) => {
   clearTimeout(idleTimer);
   reading += 1;
   progressListener = onProgress;

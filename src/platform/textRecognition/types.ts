@@ -8,12 +8,22 @@ export interface TextBox {
   height: number;
 }
 
-/** One line of text as the recogniser read it. */
-export interface RecognisedLine {
+/** One word, or one run of text without blanks, as the recogniser read it. */
+export interface RecognisedWord {
   text: string;
   box: TextBox;
   /** How sure the recogniser is, 0 to 1; null when it does not say (ML Kit gives none). */
   confidence: number | null;
+}
+
+/** One line of text as the recogniser read it. */
+export interface RecognisedLine {
+  text: string;
+  box: TextBox;
+  /** How sure the recogniser is of the whole line, 0 to 1; null when it does not say. */
+  confidence: number | null;
+  /** Its words, where the recogniser gives them: a misread word need not spoil the others. */
+  words?: RecognisedWord[];
 }
 
 /** Long work the member can be shown: the recogniser's first start, then the reading itself. */

@@ -1,6 +1,6 @@
 import type { RecognisedLine } from '@/platform/textRecognition/types';
 
-import { agreedValue, foldedText, lineConfidence, type FieldReading } from './receiptText';
+import { agreedValue, foldedText, fragmentConfidence, type FieldReading } from './receiptText';
 
 /** The days a receipt date may fall on, both ends included, as "YYYY-MM-DD". */
 export interface DateWindow {
@@ -60,11 +60,14 @@ function calendarDay(year: string, month: string, day: string): string | null {
   return date.toISOString().slice(0, 10);
 }
 
-/** Every day a line names, in any of the formats receipts print. */
-export function daysOnLine(text: string): string[] {
+/** Every day a line names, in any of the formats receipts print, with the text that names it. */
+export function daysOnLine(text: string): { day: string; printed: string }[] {
   const folded = foldedText(text);
   return DATE_PATTERNS.flatMap(({ pattern, parts }) =>
-    [...folded.matchAll(pattern)].flatMap((match) => calendarDay(...parts(match)) ?? []),
+    [...folded.matchAll(pattern)].flatMap((match) => {
+      const day = calendarDay(...parts(match));
+      return day ? [{ day, printed: match[0] }] : [];
+    }),
   );
 }
 
@@ -79,11 +82,11 @@ export function readDate(
 ): FieldReading<string> | null {
   const candidates: (FieldReading<string> & { labelled: boolean })[] = [];
   for (const line of lines) {
-    for (const day of daysOnLine(line.text)) {
+    for (const { day, printed } of daysOnLine(line.text)) {
       if (day < window.earliest || day > window.latest) continue;
       candidates.push({
         value: day,
-        confidence: lineConfidence(line),
+        confidence: fragmentConfidence(line, printed),
         labelled: DATE_LABEL.test(foldedText(line.text)),
       });
     }

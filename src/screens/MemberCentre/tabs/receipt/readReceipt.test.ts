@@ -118,6 +118,8 @@ describe('the receipt number', () => {
     ['after 單號', '單號：A12345', 'A12345'],
     ['after 发票号码', '发票号码 12345678', '12345678'],
     ['as printed, in its own case', 'Inv No: inv0042', 'inv0042'],
+    ['after "No.:" behind a label the recogniser garbled', 'B5%E No.: 333320606', '333320606'],
+    ['an invoice number by its own prefix', 'Zi EE INV-2026-107252', 'INV-2026-107252'],
     ['not a telephone number', 'Tel No. 2345 6789', null],
     ['not a table or member number', 'Member No. 10020030', null],
     ['not a label without digits', 'Receipt No. ABCDEF', null],
@@ -146,6 +148,67 @@ describe('the shop', () => {
 });
 
 describe('how sure a reading must be', () => {
+  /** A line whose words the recogniser was each this sure of. */
+  function line(words: [text: string, confidence: number][], top = 0): RecognisedLine {
+    const text = words.map(([word]) => word).join(' ');
+    const lineConfidence = Math.min(...words.map(([, confidence]) => confidence));
+    return {
+      text,
+      box: { left: 0, top, width: 600, height: 36 },
+      confidence: lineConfidence,
+      words: words.map(([word, confidence], index) => ({
+        text: word,
+        box: { left: index * 100, top, width: 90, height: 36 },
+        confidence,
+      })),
+    };
+  }
+
+  it('takes a total from its own words, whatever garbled word stands beside them', () => {
+    const garbled = line([
+      ['TOTAL', 0.95],
+      ['4meh', 0.12],
+      ['$926.40', 0.93],
+    ]);
+    expect(readReceipt([garbled], SHOPS, WINDOW).amount?.value).toBe(926);
+  });
+
+  it.each([
+    [
+      'a total whose sum is unsure',
+      [
+        ['TOTAL', 0.95],
+        ['$926.40', 0.41],
+      ],
+    ],
+    [
+      'a date whose digits are unsure',
+      [
+        ['Date', 0.95],
+        ['22/12/2026', 0.5],
+      ],
+    ],
+    [
+      'a number whose digits are unsure',
+      [
+        ['Invoice', 0.95],
+        ['No:', 0.95],
+        ['88123456', 0.5],
+      ],
+    ],
+  ] as const)('leaves out %s', (_case, words) => {
+    expect(readReceipt([line(words.map(([w, c]) => [w, c]))], SHOPS, WINDOW)).toEqual({});
+  });
+
+  it('leaves out a number with a letter where a digit may be', () => {
+    const misread = line([
+      ['Inv', 0.9],
+      ['#', 0.9],
+      ['ROOOO358672', 0.8],
+    ]);
+    expect(readReceipt([misread], SHOPS, WINDOW).receiptNo).toBeUndefined();
+  });
+
   const lines = ['Book Nook', 'Receipt No. 45021', 'Date 20/12/2026', 'TOTAL $420.00'];
 
   it('fills every field from clearly read lines', () => {

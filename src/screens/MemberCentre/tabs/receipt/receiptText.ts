@@ -43,3 +43,18 @@ export function agreedValue<V>(candidates: readonly FieldReading<V>[]): FieldRea
     confidence: Math.min(...candidates.map((candidate) => candidate.confidence)),
   };
 }
+
+/**
+ * How sure the recogniser is of the words that make up `fragment` of the line: a garbled word
+ * elsewhere on it (a Chinese label read by an English model) does not make its total unsure.
+ * The line's own confidence when the recogniser gives no words or none of them matches.
+ */
+export function fragmentConfidence(line: RecognisedLine, fragment: string): number {
+  const wanted = foldedText(fragment);
+  const words = (line.words ?? []).filter((word) => {
+    const text = foldedText(word.text);
+    return text !== '' && wanted.includes(text);
+  });
+  if (words.length === 0) return lineConfidence(line);
+  return Math.min(...words.map((word) => word.confidence ?? 1));
+}
