@@ -111,6 +111,7 @@ function rowSvg(
 export async function receiptPhoto(
   content: ReceiptContent,
   conditions: PhotoConditions,
+  random: () => number,
 ): Promise<Buffer> {
   const face = TYPEFACES[conditions.typeface % TYPEFACES.length];
   const paperWidth = PHOTO_WIDTH * 0.66;
@@ -167,7 +168,7 @@ export async function receiptPhoto(
     .toBuffer({ resolveWithObject: true });
   // Sensor noise, the same in every channel of a pixel, as a phone's is after its processing.
   for (let i = 0; i < data.length; i += info.channels) {
-    const grain = (Math.random() + Math.random() + Math.random() - 1.5) * conditions.noise;
+    const grain = (random() + random() + random() - 1.5) * conditions.noise;
     for (let c = 0; c < 3; c++) data[i + c] = Math.max(0, Math.min(255, data[i + c] + grain));
   }
   return sharp(data, { raw: info }).jpeg({ quality: conditions.jpegQuality }).toBuffer();
