@@ -18,9 +18,22 @@ let idleTimer: ReturnType<typeof setTimeout> | undefined;
 let reading = 0;
 let progressListener: ((progress: RecognitionProgress) => void) | undefined;
 
+// The steps of the first start and the share of the wait each takes (the model is the largest).
+const PREPARING_STEPS: Record<string, [from: number, to: number]> = {
+  'loading tesseract core': [0, 0.3],
+  'initializing tesseract': [0.3, 0.35],
+  'loading language traineddata': [0.35, 0.9],
+  'initializing api': [0.9, 1],
+};
+
 function reportProgress({ status, progress }: Tesseract.LoggerMessage): void {
-  const stage = status === 'recognizing text' ? 'reading' : 'preparing';
-  progressListener?.({ stage, fraction: Math.min(Math.max(progress, 0), 1) });
+  const done = Math.min(Math.max(progress, 0), 1);
+  if (status === 'recognizing text') {
+    progressListener?.({ stage: 'reading', fraction: done });
+    return;
+  }
+  const [from, to] = PREPARING_STEPS[status] ?? [0, 1];
+  progressListener?.({ stage: 'preparing', fraction: from + (to - from) * done });
 }
 
 // One worker for the page, started on the first receipt: tesseract.js and its files are none
