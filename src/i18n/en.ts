@@ -329,7 +329,7 @@ export const en = {
   receipt_scan_preparing: 'Getting the receipt reader ready…',
   receipt_scan_reading: 'Reading the receipt… You can go on filling in the form.',
   receipt_scan_filled: 'From the receipt',
-  receipt_scan_check: 'Please check the fields marked “From the receipt” before you submit.',
+  receipt_scan_check: 'Please check the fields marked "From the receipt" before you submit.',
 };
 
 export type CatalogueKey = keyof typeof en;
