@@ -291,6 +291,11 @@ const expectedKeys: readonly string[] = [
   'member_gift_unconfirmed',
   'member_gift_unconfirmed_unread',
   'member_profile_saved',
+  // Add points: reading the printed receipt on the device
+  'receipt_scan_preparing',
+  'receipt_scan_reading',
+  'receipt_scan_filled',
+  'receipt_scan_check',
 ];
 
 // Prices written the same way in every language.
@@ -317,7 +322,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(255);
+    expect(expectedKeys).toHaveLength(259);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {
