@@ -28,5 +28,8 @@ export async function generatedReceipt(
 ): Promise<GeneratedReceipt> {
   const random = randomSource(seed);
   const content = receiptContent(random, shops, today);
-  return { photo: await receiptPhoto(content, photoConditions(random), random), truth: content.truth };
+  return {
+    photo: await receiptPhoto(content, photoConditions(random), random),
+    truth: content.truth,
+  };
 }
