@@ -112,7 +112,7 @@ test.describe('add points from a receipt photo', () => {
     ).toEqual(
       expect.arrayContaining([
         `/${RECOGNISER_FOLDER}/worker.min.js`,
-        `/${RECOGNISER_FOLDER}/eng.traineddata.gz`,
+        `/${RECOGNISER_FOLDER}/eng.traineddata`,
       ]),
     );
 

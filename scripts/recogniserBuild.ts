@@ -11,17 +11,17 @@ const root = path.resolve(__dirname, '..');
 
 /**
  * Copies the browser recogniser's worker, core and English model from node_modules into the web
- * build, so that our server serves them and the build stands alone. The scripts get Brotli and
- * gzip copies beside them; the model is gzip already (the worker unpacks it itself).
+ * build, so that our server serves them and the build stands alone, each with Brotli and gzip
+ * copies beside it that the server sends to browsers that accept them.
  */
 export function copyRecogniserFiles(outputDir: string): void {
   const folder = path.join(outputDir, RECOGNISER_FOLDER);
   fs.mkdirSync(folder, { recursive: true });
-  for (const { from, to } of RECOGNISER_FILES) {
-    const content = fs.readFileSync(path.join(root, 'node_modules', from));
+  for (const { from, to, unpack } of RECOGNISER_FILES) {
+    const packed = fs.readFileSync(path.join(root, 'node_modules', from));
+    const content = unpack ? zlib.gunzipSync(packed) : packed;
     const target = path.join(folder, to);
     fs.writeFileSync(target, content);
-    if (path.extname(to) !== '.js') continue;
     // Loaded when a receipt is first read, not on the first frame: a quicker Brotli will do.
     const brotli = zlib.brotliCompressSync(content, {
       params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 },

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import {
   RECOGNISER_FILES,
@@ -22,10 +23,10 @@ export async function serveReadingBench(
   photos: readonly Buffer[],
 ): Promise<BenchServer> {
   const recogniserFiles = new Map(
-    RECOGNISER_FILES.map(({ from, to }) => [
-      `/${RECOGNISER_FOLDER}/${to}`,
-      path.join(NODE_MODULES, from),
-    ]),
+    RECOGNISER_FILES.map(({ from, to, unpack }) => {
+      const packed = fs.readFileSync(path.join(NODE_MODULES, from));
+      return [`/${RECOGNISER_FOLDER}/${to}`, unpack ? zlib.gunzipSync(packed) : packed];
+    }),
   );
   const server = http.createServer((request, response) => {
     const url = (request.url ?? '/').split('?')[0];
@@ -38,11 +39,7 @@ export async function serveReadingBench(
     if (url === '/') send('<!doctype html><title>receipt reading</title>', 'text/html');
     else if (url === '/bench.js') send(script, 'text/javascript');
     else if (photo && photos[Number(photo[1])]) send(photos[Number(photo[1])], 'image/jpeg');
-    else if (file)
-      send(
-        fs.readFileSync(file),
-        file.endsWith('.js') ? 'text/javascript' : 'application/octet-stream',
-      );
+    else if (file) send(file, url.endsWith('.js') ? 'text/javascript' : 'application/octet-stream');
     else {
       response.writeHead(404);
       response.end();

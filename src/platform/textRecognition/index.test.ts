@@ -75,6 +75,8 @@ describe('the browser recogniser', () => {
       corePath: '/text-recognition',
       langPath: '/text-recognition',
       workerBlobURL: false,
+      // Our server sends the model unpacked, compressed on the wire only by negotiation.
+      gzip: false,
     });
     // The shrunk photo's own data is read: nothing is fetched for it.
     expect(worker.recognize).toHaveBeenCalledWith(PHOTO.dataUri, {}, { blocks: true, text: false });

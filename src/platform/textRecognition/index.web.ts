@@ -47,7 +47,12 @@ function startWorker(): Promise<Worker> {
       workerBlobURL: false,
       corePath: FILES,
       langPath: FILES,
+      // The model is served unpacked (compressed on the wire by negotiation).
+      gzip: false,
       logger: reportProgress,
+      // Failures reach the caller as the rejected promise; without a handler tesseract.js also
+      // throws each one where nothing catches it.
+      errorHandler: () => undefined,
     });
     // A receipt is one column of lines of varying sizes.
     await worker.setParameters({
