@@ -1,7 +1,8 @@
 import { settings } from '@/config';
 
 /** The content server's and the parking enquiry's requests that the screens send. */
-export type Endpoint = 'news' | 'featuredShops' | 'shopList' | 'hourly' | 'tesla' | 'evChargers';
+export type Endpoint =
+  'news' | 'featuredShops' | 'shopList' | 'diningList' | 'hourly' | 'tesla' | 'evChargers';
 
 export type Reply = Response | (() => Response | Promise<Response>);
 
@@ -30,6 +31,7 @@ function endpointOf(url: string, init?: RequestInit): Endpoint | null {
   if (pathname.endsWith('/news/')) return 'news';
   if (pathname.endsWith('/featured_shops/')) return 'featuredShops';
   if (pathname.endsWith('/shop/list/')) return 'shopList';
+  if (pathname.endsWith('/dining/list/')) return 'diningList';
   if (pathname.endsWith('/lib/ajax/carpark/get/')) return 'hourly';
   return null;
 }

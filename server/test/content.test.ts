@@ -129,6 +129,7 @@ describe('shop and dining directories', () => {
           'floor',
           'floorplan',
           'icon',
+          'id',
           'openinghours_en',
           'openinghours_sc',
           'openinghours_tc',
@@ -143,6 +144,15 @@ describe('shop and dining directories', () => {
       expect(shop.icon).toMatch(new RegExp(`^${media}shop-\\d+-logo\\.png$`));
       expect(shop.thumbnail).toMatch(new RegExp(`^${media}shop-\\d+-header\\.jpg$`));
     }
+    // Each shop has an id of its own, the one "uid" asks for.
+    expect(new Set(shops.map((shop) => shop.id)).size).toBe(shops.length);
+    for (const shop of shops) expect(shop.id).toMatch(/^[1-9]\d*$/);
+    const one = await signedGet(server.app, `${API}/shop/list/`, {
+      language: 'en',
+      uid: String(shops[3].id),
+      unlock: 0,
+    });
+    expect(json<Row[]>(one)).toEqual([shops[3]]);
     const categories = new Set(shops.map((shop) => shop.category));
     for (const id of ['3', '4', '5', '6', '7', '8', '9', '10', '11']) {
       expect(categories).toContain(id);
@@ -238,7 +248,9 @@ describe('texts in the language of the request', () => {
     expect(news.map((item) => item.front_page_date)).toEqual(
       seedContent.news.map((item) => item.date[language]),
     );
+    expect(new Set(news.map((item) => item.id)).size).toBe(news.length);
     expect(news[0]).toEqual({
+      id: expect.stringMatching(/^[1-9]\d*$/),
       eventtitle: expect.any(String),
       front_page_date: expect.any(String),
       thumbnail_1: `${PUBLIC_URL}/cms/media/${seedContent.news[0].banner}`,

@@ -75,6 +75,32 @@ export function LoadFailed({ onRetry, style }: LoadFailedProps) {
   );
 }
 
+export interface NotFoundProps {
+  onGoHome: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** What a page shows when its address names nothing the server has: a way on from there. */
+export function NotFound({ onGoHome, style }: NotFoundProps) {
+  const { t } = useLocalisation();
+  return (
+    <View style={[styles.centre, style]}>
+      <CustomText
+        text={t('page_not_found')}
+        fontFamily={Fonts.MYuen_medium}
+        custStyle={styles.message}
+        accessibilityRole="alert"
+      />
+      <CustomButton
+        title={t('go_home')}
+        onPressFunc={onGoHome}
+        buttonStyle={styles.button}
+        buttonTextStyle={styles.buttonText}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   sending: {
     ...StyleSheet.absoluteFill,

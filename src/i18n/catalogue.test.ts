@@ -25,6 +25,7 @@ const expectedKeys: readonly string[] = [
   'upload_progress',
   // Names, menu items and screen titles
   'orvane_place',
+  'page_not_found',
   'home',
   'about_us',
   'latest_news',
@@ -38,6 +39,7 @@ const expectedKeys: readonly string[] = [
   'contact_us',
   'settings',
   'forgotPw',
+  'go_home',
   'parking',
   // Home screen
   'home_remaining_parking',
@@ -322,7 +324,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(259);
+    expect(expectedKeys).toHaveLength(261);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {

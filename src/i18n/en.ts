@@ -18,6 +18,8 @@ export const en = {
   try_again: 'Try again',
   loading: 'Loading',
   upload_progress: 'Sending photos',
+  page_not_found: 'This page could not be found. It may have been taken down.',
+  go_home: 'Go to the home page',
 
   // Names, menu items and screen titles
   orvane_place: 'Orvane Place',

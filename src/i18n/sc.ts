@@ -19,6 +19,8 @@ export const sc: Catalogue = {
   try_again: '再试一次',
   loading: '加载中',
   upload_progress: '正在上传照片',
+  page_not_found: '找不到这个页面，可能已经移除。',
+  go_home: '前往主页',
 
   // Names, menu items and screen titles
   orvane_place: '奥云广场',

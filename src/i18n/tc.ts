@@ -18,6 +18,8 @@ export const tc: Catalogue = {
   try_again: '再試一次',
   loading: '載入中',
   upload_progress: '正在上載相片',
+  page_not_found: '找不到這個頁面，可能已經移除。',
+  go_home: '前往主頁',
 
   // Names, menu items and screen titles
   orvane_place: '奧雲廣場',

@@ -3,14 +3,17 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
   useNavigationState,
+  type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import type { CatalogueKey } from '@/i18n/en';
+import { browserHistory } from '@/platform/browserHistory';
 import { ComingSoonScreen } from '@/screens/ComingSoon/ComingSoonScreen';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
 
+import { appHistory } from './appHistory';
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
@@ -97,15 +100,26 @@ function DrawerNavigator() {
   );
 }
 
+// On the web the app keeps the browser's history itself (`appHistory`): the navigator's own
+// linking would replace the page shown on every side-menu move.
+const containerLinking = browserHistory.supported ? { ...linking, enabled: false } : linking;
+
 export function NavigationShell() {
   const ref = useNavigationContainerRef<DrawerParamList>();
-  const onReady = useCallback(() => NavigationService.setNavigator(ref), [ref]);
+  const [initialState] = useState(() => appHistory.initialState());
+  const onReady = useCallback(() => {
+    NavigationService.setNavigator(ref);
+    appHistory.start(ref);
+  }, [ref]);
+  useEffect(() => () => appHistory.stop(), []);
   return (
     <NavigationContainer
       ref={ref}
-      linking={linking}
+      linking={containerLinking}
+      initialState={initialState as InitialState | undefined}
       documentTitle={documentTitle}
       onReady={onReady}
+      onStateChange={appHistory.onStateChange}
     >
       <DrawerNavigator />
     </NavigationContainer>

@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { appHistory } from './appHistory';
+
 import {
   ROOT_STACK,
   type DrawerParamList,
@@ -54,13 +56,21 @@ export const NavigationService = {
     const ref = readyNavigator(`navPush ${routeName}`);
     if (!ref) return;
     const target = { screen: routeName, params } as NavigatorScreenParams<StackParamList>;
+    appHistory.expectNewEntry();
     ref.navigate(ROOT_STACK, target);
   },
 
-  /** Makes the route the stack's only screen, then closes the drawer. */
-  setNavRoot(routeName: StackRouteName): void {
+  /**
+   * Makes the route the stack's only screen, then closes the drawer. On the web, `page: 'new'`
+   * (the side menu, the header's member button) opens it as a new page of the browser's history,
+   * so Back returns to the screens before; the default takes the place of the page shown, as
+   * after a login or a logout.
+   */
+  setNavRoot(routeName: StackRouteName, { page = 'same' }: { page?: 'new' | 'same' } = {}): void {
     const ref = readyNavigator(`setNavRoot ${routeName}`);
     if (!ref) return;
+    if (page === 'new') appHistory.expectNewEntry();
+    else appHistory.keepEntry();
     const stack = stackState();
     const reset = CommonActions.reset({ index: 0, routes: [{ name: routeName }] });
     if (stack?.key) {
@@ -71,6 +81,21 @@ export const NavigationService = {
     setTimeout(() => {
       if (navigator?.isReady()) navigator.dispatch(DrawerActions.closeDrawer());
     }, DRAWER_CLOSE_DELAY_MS);
+  },
+
+  /**
+   * Changes the parameters of the screen shown that make a page of their own (a member-centre
+   * tab, a campaign's gifts): on the web they get an entry in the browser's history, so Back
+   * returns to the page before.
+   */
+  openPage<P extends object>(navigation: { setParams: (params: P) => void }, params: P): void {
+    appHistory.expectNewEntry();
+    navigation.setParams(params);
+  },
+
+  /** The header's Back: through the browser's history on the web while it holds the app's pages. */
+  goBack(navigation: { goBack: () => void }): void {
+    if (!appHistory.goBack()) navigation.goBack();
   },
 
   /** The stack's position: 0 while it holds one screen. */

@@ -35,11 +35,37 @@ export interface TitleParams {
   title?: string;
 }
 
-export type ShopDetailParams = ShopRecord & TitleParams;
+/** The two directories a shop's page belongs to; each is also the first part of its address. */
+export type ShopDirectoryName = 'shopping' | 'dining';
+
+export interface ShopDetailParams extends TitleParams {
+  directory: ShopDirectoryName;
+  /** The shop's id on the content server: the rest of the page's address. */
+  shopId: string;
+  /** The record, when a list opens the page; an address brings only the id. */
+  shop?: ShopRecord;
+}
 
 export interface PosterViewerParams extends TitleParams {
-  currentIndex: number;
-  items: { url: string }[];
+  /** The news item whose poster is shown first: the rest of the page's address. */
+  newsId: string;
+  /** Every poster of the list it was opened from, and where the tapped one stands in it. */
+  items?: { url: string }[];
+  currentIndex?: number;
+}
+
+export interface DirectoryParams extends TitleParams {
+  /** The server's id of the category chosen; none for every shop. */
+  category?: string;
+}
+
+/** The member centre's tabs other than the profile, each with an address of its own. */
+export type MemberTabName = 'redeem' | 'add-points' | 'history';
+
+export interface MemberCentreParams extends TitleParams {
+  tab?: MemberTabName;
+  /** The campaign whose gifts the redemption tab shows. */
+  campaign?: string;
 }
 
 /** The routes that are opened with a record of their own. */
@@ -50,20 +76,31 @@ type DetailRoutes = {
 
 export type DetailRouteName = keyof DetailRoutes;
 
+/** The routes whose state (a category, a tab) lives in their address. */
+type StatefulRoutes = {
+  [Routes.ShoppingDirectory]: DirectoryParams;
+  [Routes.DiningDirectory]: DirectoryParams;
+  [Routes.Member]: MemberCentreParams;
+};
+
 /**
- * Each route's parameters. A detail route may still arrive bare, from a web address or a
- * reload, since its record never goes into the address: its screen handles that.
+ * Each route's parameters. A detail route opened from a web address or a reload brings only
+ * what its address holds, and that may be anything typed: its screen checks it.
  */
 export type StackParamList = {
   [R in StackRouteName]: R extends DetailRouteName
-    ? DetailRoutes[R] | undefined
-    : TitleParams | undefined;
+    ? Partial<DetailRoutes[R]> | undefined
+    : R extends keyof StatefulRoutes
+      ? StatefulRoutes[R] | undefined
+      : TitleParams | undefined;
 };
 
-/** What `navPush` takes: a detail route always with its record, the others with a title at most. */
+/** What `navPush` takes: a detail route always with its id, the others with a title at most. */
 export type PushArguments<R extends StackRouteName> = R extends DetailRouteName
   ? [routeName: R, params: DetailRoutes[R]]
-  : [routeName: R, params?: TitleParams];
+  : R extends keyof StatefulRoutes
+    ? [routeName: R, params?: StatefulRoutes[R]]
+    : [routeName: R, params?: TitleParams];
 
 /** The props of a stack screen's component. */
 export type StackScreenProps<R extends StackRouteName> = NativeStackScreenProps<StackParamList, R>;

@@ -68,7 +68,8 @@ describe('SideMenu', () => {
     ];
     labels.forEach((label, index) => {
       fireEvent.press(screen.getByRole('button', { name: label }));
-      expect(setNavRoot).toHaveBeenLastCalledWith(MENU_ITEMS[index].route);
+      // Each is a new page of the web app's history.
+      expect(setNavRoot).toHaveBeenLastCalledWith(MENU_ITEMS[index].route, { page: 'new' });
     });
     expect(setNavRoot).toHaveBeenCalledTimes(10);
     jest.restoreAllMocks();

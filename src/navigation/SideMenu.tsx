@@ -131,7 +131,7 @@ export function SideMenu(_props: DrawerContentComponentProps) {
         {MENU_ITEMS.map((item) => (
           <Pressable
             key={item.route}
-            onPress={() => NavigationService.setNavRoot(item.route)}
+            onPress={() => NavigationService.setNavRoot(item.route, { page: 'new' })}
             accessibilityRole="button"
             accessibilityLabel={t(item.textKey)}
             style={styles.item}

@@ -71,13 +71,17 @@ export function stackScreenOptions({
           }}
         />
       ) : (
-        <HeaderButton image={Images.back} label="Back" onPress={() => navigation.goBack()} />
+        <HeaderButton
+          image={Images.back}
+          label="Back"
+          onPress={() => NavigationService.goBack(navigation)}
+        />
       ),
     headerRight: () => (
       <HeaderButton
         image={Images.personal}
         label="Member"
-        onPress={() => NavigationService.setNavRoot(Routes.MemberLoginScreen)}
+        onPress={() => NavigationService.setNavRoot(Routes.MemberLoginScreen, { page: 'new' })}
       />
     ),
   };

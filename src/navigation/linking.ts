@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { addressParams } from './addressParams';
 import { routePaths } from './routePaths';
 import { ROOT_STACK, type DrawerParamList } from './Routes';
 
@@ -10,27 +11,26 @@ type StateForPath = Parameters<typeof getPathFromState>[0];
 type StateFromPath = NonNullable<ReturnType<typeof getStateFromPath>>;
 
 /**
- * No parameter goes into an address: the header title comes from the catalogue, and a detail
- * screen's record is no text (a poster list would read "[object Object]", opening hours hold
- * HTML). A detail address opened bare shows its screen's own answer to a missing record.
+ * Only the parameters an address holds survive, checked (`addressParams`): the header title
+ * comes from the catalogue, a record is no text (a poster list would read "[object Object]",
+ * opening hours hold HTML), and an id typed into the address is outside input.
  */
-function withoutParams<S extends StateForPath | StateFromPath>(state: S): S {
+function withAddressParams<S extends StateForPath | StateFromPath>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: undefined,
-      state: route.state ? withoutParams(route.state as S) : undefined,
+      params: addressParams(route.name, route.params),
+      state: route.state ? withAddressParams(route.state as S) : undefined,
     })),
   } as S;
 }
 
 export const linking: LinkingOptions<DrawerParamList> = {
-  getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
-  // A query written by hand or by an older build is no record either.
+  getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
   getStateFromPath: (path, options) => {
     const state = getStateFromPath(path, options);
-    return state ? withoutParams(state) : state;
+    return state ? withAddressParams(state) : state;
   },
   prefixes: [],
   config: {

@@ -8,6 +8,8 @@ import type { Language } from './language';
 export type MediaLink = (file: string) => string;
 
 export interface ShopRecord {
+  /** The shop's own id, as `uid` of "shop/list/" asks for it; the web app's page addresses use it. */
+  id: string;
   category: string;
   shopname_en: string;
   shopname_tc: string;
@@ -26,6 +28,8 @@ export interface ShopRecord {
 }
 
 export interface NewsRecord {
+  /** The news item's own id, for the web app's page addresses. */
+  id: string;
   eventtitle: string;
   front_page_date: string;
   thumbnail_1: string;
@@ -65,6 +69,7 @@ export interface MobileSettingRecord {
 }
 
 interface ShopRow {
+  id: number;
   category: string;
   name_en: string;
   name_tc: string;
@@ -82,12 +87,13 @@ interface ShopRow {
   thumbnail: string;
 }
 
-const SHOP_COLUMNS = `s.category, s.name_en, s.name_tc, s.name_sc, s.shopcode, s.floor,
+const SHOP_COLUMNS = `s.id, s.category, s.name_en, s.name_tc, s.name_sc, s.shopcode, s.floor,
   s.contactno, s.hours_en, s.hours_tc, s.hours_sc, s.accepts_coupon, s.accepts_club,
   s.floorplan, s.icon, s.thumbnail`;
 
 function toShopRecord(row: ShopRow, media: MediaLink): ShopRecord {
   return {
+    id: String(row.id),
     category: row.category,
     shopname_en: row.name_en,
     shopname_tc: row.name_tc,
@@ -147,6 +153,7 @@ export function shopById(db: Database.Database, shopId: number, media: MediaLink
 }
 
 interface NewsRow {
+  id: number;
   title: string;
   date: string;
   banner: string;
@@ -162,11 +169,12 @@ export function listNews(
   // The column names come from the closed set of languages, never from the request's text.
   const rows = db
     .prepare<[], NewsRow>(
-      `SELECT title_${language} AS title, date_${language} AS date, banner, square, poster
+      `SELECT id, title_${language} AS title, date_${language} AS date, banner, square, poster
        FROM cms_news ORDER BY sort, id`,
     )
     .all();
   return rows.map((row) => ({
+    id: String(row.id),
     eventtitle: row.title,
     front_page_date: row.date,
     thumbnail_1: media(row.banner),

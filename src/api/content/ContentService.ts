@@ -88,6 +88,20 @@ export const ContentService = {
     );
   },
 
+  /**
+   * One shop or restaurant by its id, for a page opened by its address; null when neither
+   * directory holds it. The shop list answers one shop for its `uid`; a restaurant is found in the
+   * dining list, which has no such request.
+   */
+  async fetchShopById(directory: 'shopping' | 'dining', id: string): Promise<ShopRecord | null> {
+    const byId = (records: ShopRecord[]) => records.find((record) => record.id === id) ?? null;
+    if (directory === 'shopping') {
+      const shop = byId(await ContentService.fetchShopList(id, 0));
+      if (shop) return shop;
+    }
+    return byId(await ContentService.fetchDiningList());
+  },
+
   fetchDiningList(): Promise<ShopRecord[]> {
     return read(
       ApiClient.get(`${BaseURL.zocms}dining/list/`, { language: Localisation.language }),

@@ -40,6 +40,7 @@ function textRecordList<K extends string>(
 }
 
 const shopFields = [
+  'id',
   'category',
   'shopname_en',
   'shopname_tc',
@@ -58,6 +59,7 @@ const shopFields = [
 ] as const satisfies readonly (keyof ShopRecord)[];
 
 const newsFields = [
+  'id',
   'eventtitle',
   'front_page_date',
   'thumbnail_1',

@@ -1,5 +1,7 @@
 /** One shop or restaurant of the directories; every value is a text. */
 export interface ShopRecord {
+  /** The shop's id on the content server (`uid` of the shop list); '' where it gives none. */
+  id: string;
   category: string;
   shopname_en: string;
   shopname_tc: string;
@@ -18,6 +20,8 @@ export interface ShopRecord {
 }
 
 export interface NewsRecord {
+  /** The news item's id on the content server; '' where it gives none. */
+  id: string;
   eventtitle: string;
   front_page_date: string;
   /** Banner picture, 16:9. */

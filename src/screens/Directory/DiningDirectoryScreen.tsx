@@ -13,6 +13,7 @@ const fetchDiningList = () => ContentService.fetchDiningList();
 export function DiningDirectoryScreen() {
   return (
     <DirectoryScreen
+      directory="dining"
       titleKey="dining_directory"
       banner={Images.dining_banner}
       categories={diningCategories}

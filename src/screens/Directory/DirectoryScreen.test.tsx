@@ -16,7 +16,7 @@ import { BaseURL } from '@/api/ApiClient';
 import { Localisation } from '@/i18n/Localisation';
 import { Routes } from '@/navigation/Routes';
 
-import { renderScreen, routeShown } from '../../../test/render';
+import { currentRoute, renderScreen, routeShown } from '../../../test/render';
 
 import { DiningDirectoryScreen } from './DiningDirectoryScreen';
 import { ShoppingDirectoryScreen } from './ShoppingDirectoryScreen';
@@ -45,7 +45,7 @@ const shops = [
   shop('3', 'Maple & Thread', '楓線', '枫线', 'G05'),
   shop('4', 'Clear View Optical', '明視眼鏡', '明视眼镜', 'L1-01'),
   shop('12', 'Key Cutting Service', '配匙服務', '配匙服务', 'B1-02'),
-  shop('3', 'Urban Stride', '城步鞋履', '城步鞋履', 'G08'),
+  { ...shop('3', 'Urban Stride', '城步鞋履', '城步鞋履', 'G08'), id: '58' },
 ];
 
 const restaurants = [
@@ -82,6 +82,13 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+function renderWithShops(params?: { category: string }) {
+  fetchMock.mockResolvedValue(answer(shops));
+  return renderScreen(Routes.ShoppingDirectory, ShoppingDirectoryScreen as ComponentType<never>, {
+    params,
+  });
+}
 
 async function openShopping(list: unknown = shops) {
   fetchMock.mockResolvedValue(answer(list));
@@ -140,6 +147,25 @@ describe('category filters', () => {
       ).toHaveLength(1);
     },
   );
+
+  it('keeps the chosen category in the route, where the web address holds it', async () => {
+    const { navigation } = renderWithShops();
+    await screen.findByRole('button', { name: 'Maple & Thread G05' });
+    fireEvent.press(screen.getByRole('radio', { name: 'Optical' }));
+    expect(currentRoute(navigation)?.params).toMatchObject({ category: '4' });
+    fireEvent.press(screen.getByRole('radio', { name: 'All Categories' }));
+    expect(currentRoute(navigation)?.params).toMatchObject({ category: undefined });
+  });
+
+  it.each([
+    ['a category of its own', '4', 'Optical', ['Clear View Optical']],
+    ['no category the directory has', '99', 'All Categories', null],
+  ])('opened with %s in its address, shows it', async (_name, category, title, rows) => {
+    renderWithShops({ category });
+    await screen.findByRole('button', { name: 'Clear View Optical L1-01' });
+    expect(screen.getByRole('radio', { name: title })).toBeChecked();
+    expect(rowNames()).toEqual(rows ?? shops.map((entry) => entry.shopname_en));
+  });
 
   it('asks for the whole shop list: uid and unlock 0, after the language', async () => {
     await openShopping();
@@ -317,9 +343,11 @@ describe('rows', () => {
     await openShopping();
     fireEvent.press(screen.getByRole('button', { name: 'Urban Stride G08' }));
     const params = await routeShown(Routes.ShopDetail);
+    // The page's address names the shop by its id; the record goes along in memory only.
     expect(params).toMatchObject({
-      shopname_en: 'Urban Stride',
-      shopcode: 'G08',
+      directory: 'shopping',
+      shopId: '58',
+      shop: { shopname_en: 'Urban Stride', shopcode: 'G08' },
       title: 'Shopping',
     });
   });

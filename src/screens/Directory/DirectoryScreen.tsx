@@ -1,3 +1,4 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -22,7 +23,7 @@ import { SearchInput } from '@/components/form/SearchInput';
 import type { CatalogueKey } from '@/i18n/en';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { NavigationService } from '@/navigation/NavigationService';
-import { Routes } from '@/navigation/Routes';
+import { Routes, type DirectoryParams, type ShopDirectoryName } from '@/navigation/Routes';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { Colors } from '@/theme/Colors';
 import { CustomText } from '@/theme/CustomText';
@@ -41,6 +42,7 @@ export interface CategoryIconStyles {
 }
 
 export interface DirectoryScreenProps {
+  directory: ShopDirectoryName;
   titleKey: CatalogueKey;
   banner: ImageSourcePropType;
   categories: readonly DirectoryCategory[];
@@ -66,6 +68,7 @@ const showsPullToRefresh = Platform.OS !== 'web';
  * drawn by a virtualised list, so only those near the visible part exist.
  */
 export function DirectoryScreen({
+  directory,
   titleKey,
   banner,
   categories,
@@ -79,7 +82,17 @@ export function DirectoryScreen({
   const [status, setStatus] = useState<ListStatus>('loading');
   const [entries, setEntries] = useState<readonly DirectoryEntry[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const [categoryIndex, setCategoryIndex] = useState(0);
+  // The chosen category lives in the route, so the web address keeps it over a reload.
+  const navigation = useNavigation();
+  const category = (useRoute().params as DirectoryParams | undefined)?.category;
+  const categoryIndex = Math.max(
+    categories.findIndex((entry) => entry.serverId !== undefined && entry.serverId === category),
+    0,
+  );
+  const setCategoryIndex = useCallback(
+    (index: number) => navigation.setParams({ category: categories[index]?.serverId } as never),
+    [navigation, categories],
+  );
   const [isFilter, setIsFilter] = useState(false);
   const [filterText, setFilterText] = useState('');
 
@@ -130,8 +143,13 @@ export function DirectoryScreen({
 
   const onPressShop = useCallback(
     (shop: ShopRecord) =>
-      NavigationService.navPush(Routes.ShopDetail, { ...shop, title: t(titleKey) }),
-    [t, titleKey],
+      NavigationService.navPush(Routes.ShopDetail, {
+        directory,
+        shopId: shop.id,
+        shop,
+        title: t(titleKey),
+      }),
+    [directory, t, titleKey],
   );
 
   const renderItem = useCallback<ListRenderItem<DirectoryEntry>>(

@@ -14,6 +14,7 @@ const fetchShopList = () => ContentService.fetchShopList();
 export function ShoppingDirectoryScreen() {
   return (
     <DirectoryScreen
+      directory="shopping"
       titleKey="shopping_directory"
       banner={Images.shopping_banner}
       categories={shoppingCategories}

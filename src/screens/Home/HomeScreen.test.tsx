@@ -31,6 +31,7 @@ const news = [
     poster: 'https://media.test/p1.jpg',
   },
   {
+    id: '22',
     eventtitle: 'Lantern Night',
     thumbnail_1: 'https://media.test/b2.jpg',
     poster: 'https://media.test/p2.jpg',
@@ -42,7 +43,7 @@ const featuredShops = [
   { id: '12', image: 'https://media.test/f12.jpg', logo: 'https://media.test/l12.png' },
   { id: '13', image: 'https://media.test/f13.jpg', logo: 'https://media.test/l13.png' },
 ];
-const teaHouse = { shopname_en: 'Tea House', shopcode: 'L2-05', floorplan: 'L2-05' };
+const teaHouse = { id: '40', shopname_en: 'Tea House', shopcode: 'L2-05', floorplan: 'L2-05' };
 
 function aliveServer(changes: Partial<Record<Endpoint, Reply>> = {}) {
   return serveContent({
@@ -183,6 +184,7 @@ describe('home screen taps', () => {
     await renderHome();
     fireEvent.press(await screen.findByRole('button', { name: 'Lantern Night' }));
     expect(await routeShown(Routes.LatestNewsDetail)).toEqual({
+      newsId: '22',
       currentIndex: 1,
       items: news.map((item) => ({ url: item.poster })),
     });
@@ -213,7 +215,12 @@ describe('home screen taps', () => {
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(async () => held.release(answer([teaHouse, { shopname_en: 'Other' }])));
 
-    expect(await routeShown(Routes.ShopDetail)).toMatchObject(teaHouse);
+    // Opened by the shop's own id, with the record it came with.
+    expect(await routeShown(Routes.ShopDetail)).toMatchObject({
+      directory: 'shopping',
+      shopId: '40',
+      shop: teaHouse,
+    });
     expect(server.sentTo('shopList')).toHaveLength(1);
     const query = server.sentTo('shopList')[0].url.searchParams;
     expect([query.get('uid'), query.get('unlock')]).toEqual(['12', '1']);

@@ -113,8 +113,15 @@ export function HomeScreen() {
     ContentService.fetchShopList(shop.id, 1).then(
       (records) => {
         done();
-        if (records.length > 0) NavigationService.navPush(Routes.ShopDetail, records[0]);
-        else showNoShopAlert();
+        // A featured shop may be a restaurant: its page looks in both directories.
+        if (records.length > 0) {
+          const shop = records[0];
+          NavigationService.navPush(Routes.ShopDetail, {
+            directory: 'shopping',
+            shopId: shop.id,
+            shop,
+          });
+        } else showNoShopAlert();
       },
       (failure: unknown) => {
         // The carousel comes back either way; only an answer of no shop is worth an alert.

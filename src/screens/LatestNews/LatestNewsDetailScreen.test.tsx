@@ -3,12 +3,30 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Localisation } from '@/i18n/Localisation';
 import { Routes, type PosterViewerParams } from '@/navigation/Routes';
 
-import { currentRoute, renderScreen, routeShown } from '../../../test/render';
+import { answer, networkDown, serveContent } from '../../../test/contentServer';
+import { currentRoute, renderScreen } from '../../../test/render';
 
 import { LatestNewsDetailScreen } from './LatestNewsDetailScreen';
 
 const posters = ['https://m.test/p1.jpg', 'https://m.test/p2.jpg', 'https://m.test/p3.jpg'];
-const params: PosterViewerParams = { currentIndex: 2, items: posters.map((url) => ({ url })) };
+const params: PosterViewerParams = {
+  newsId: '3',
+  currentIndex: 2,
+  items: posters.map((url) => ({ url })),
+};
+
+function newsItem(id: string, poster: string) {
+  return {
+    id,
+    eventtitle: `News ${id}`,
+    front_page_date: '2026-12-01',
+    thumbnail_1: '',
+    thumbnail_2: '',
+    poster,
+  };
+}
+
+const newsList = posters.map((poster, index) => newsItem(String(index + 1), poster));
 
 beforeAll(() => Localisation.ready);
 
@@ -55,26 +73,57 @@ describe('poster viewer', () => {
     ]);
   });
 
-  it.each([
-    ['no parameters', undefined],
-    ['no posters', { currentIndex: 0, items: [] }],
-    ['posters that are no list', { currentIndex: 1, items: 'p1.jpg' }],
-  ])('opened with %s, hands over to the news list', async (_name, bare) => {
-    const { navigation } = renderScreen(Routes.LatestNewsDetail, LatestNewsDetailScreen, {
-      params: bare as PosterViewerParams | undefined,
-    });
-    await routeShown(Routes.LatestNews);
-    // Replaced, not pushed: the list is the stack's only screen.
-    expect(currentRoute(navigation)?.name).toBe(Routes.LatestNews);
-    expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-  });
-
   it('starts at the nearest poster when the index is out of range', async () => {
     renderScreen(Routes.LatestNewsDetail, LatestNewsDetailScreen, {
-      params: { currentIndex: 9, items: params.items },
+      params: { newsId: '3', currentIndex: 9, items: params.items },
     });
     await laidOut();
     expect(await screen.findByLabelText('Poster 3 / 3')).toBeTruthy();
+  });
+});
+
+describe('a news page opened by its address', () => {
+  const newsPage = (newsId: string) =>
+    renderScreen(Routes.LatestNewsDetail, LatestNewsDetailScreen, { params: { newsId } });
+
+  it('fetches the news and starts at the item its id names, with the others beside it', async () => {
+    const server = serveContent({ news: answer(newsList) });
+    newsPage('2');
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    await laidOut();
+    const shown = await screen.findByLabelText('Poster 2 / 3');
+    expect(shown).toHaveProp('source', [expect.objectContaining({ uri: posters[1] })]);
+    expect(server.sentTo('news')).toHaveLength(1);
+  });
+
+  it('says so when the news cannot be fetched, and fetches again on a retry', async () => {
+    const server = serveContent({ news: networkDown });
+    newsPage('2');
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    server.replies.news = answer(newsList);
+    await laidOut();
+    expect(await screen.findByLabelText('Poster 2 / 3')).toBeTruthy();
+  });
+
+  it.each([
+    ['an id the news does not hold', '9', 1],
+    ['an id of letters', 'poster', 0],
+    ['an id with a query of its own', '2?x=1', 0],
+  ])('is "not found" for %s', async (_name, newsId, requests) => {
+    const server = serveContent({ news: answer(newsList) });
+    newsPage(newsId);
+    expect(await screen.findByText(/This page could not be found/)).toBeTruthy();
+    expect(server.sentTo('news')).toHaveLength(requests);
+  });
+
+  it.each([
+    ['no posters', { newsId: '', currentIndex: 0, items: [] }],
+    ['posters that are no list', { newsId: 'x', currentIndex: 1, items: 'p1.jpg' }],
+  ])('opened with %s and no id, is "not found"', async (_name, bare) => {
+    serveContent({ news: answer(newsList) });
+    renderScreen(Routes.LatestNewsDetail, LatestNewsDetailScreen, {
+      params: bare as unknown as PosterViewerParams,
+    });
+    expect(await screen.findByText(/This page could not be found/)).toBeTruthy();
   });
 });

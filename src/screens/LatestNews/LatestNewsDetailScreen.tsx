@@ -1,46 +1,33 @@
-import React, { useEffect, useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalisation } from '@/i18n/useLocalisation';
-import { Routes, type PosterViewerParams, type StackScreenProps } from '@/navigation/Routes';
+import { LoadFailed, LoadingIndicator, NotFound } from '@/components/ScreenStatus';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes, type StackScreenProps } from '@/navigation/Routes';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { ZoomableGallery } from '@/platform/imageZoom';
 import { Colors } from '@/theme/Colors';
 
-interface Posters {
-  urls: string[];
-  initialIndex: number;
-}
+import { useNewsPosters } from './useNewsPosters';
 
-/** The posters the viewer was opened with, or null when there are none to show. */
-function readPosters(params: PosterViewerParams | undefined): Posters | null {
-  const items: unknown = params?.items;
-  if (!Array.isArray(items)) return null;
-  const urls = items.map((item: unknown) => {
-    const url = (item as { url?: unknown } | null)?.url;
-    return typeof url === 'string' ? url : '';
-  });
-  if (urls.length === 0) return null;
-  const index = Number(params?.currentIndex);
-  const initialIndex = Number.isInteger(index) ? Math.min(Math.max(index, 0), urls.length - 1) : 0;
-  return { urls, initialIndex };
-}
+const goHome = () => NavigationService.setNavRoot(Routes.Home);
 
-/** The news posters, zoomable, starting at the one that was tapped. */
+/**
+ * The news posters, zoomable, starting at the one that was tapped, or at the one the page's
+ * address names.
+ */
 export function LatestNewsDetailScreen({
-  navigation,
   route,
 }: StackScreenProps<typeof Routes.LatestNewsDetail>) {
   const { t } = useLocalisation();
   useHeaderTitle('latest_news');
-  const posters = useMemo(() => readPosters(route.params), [route.params]);
+  const { state, retry } = useNewsPosters(route.params);
 
-  // Opened without its posters (a reload or a shared address): the news list stands in.
-  useEffect(() => {
-    if (!posters) navigation.replace(Routes.LatestNews);
-  }, [navigation, posters]);
-
-  if (!posters) return <View style={styles.screen} />;
+  if (state.status === 'loading') return <LoadingIndicator style={styles.screen} />;
+  if (state.status === 'failed') return <LoadFailed onRetry={retry} style={styles.screen} />;
+  if (state.status === 'missing') return <NotFound onGoHome={goHome} style={styles.screen} />;
+  const { posters } = state;
   const count = posters.urls.length;
   return (
     <View style={styles.screen}>

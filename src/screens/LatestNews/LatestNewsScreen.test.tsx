@@ -20,7 +20,7 @@ const newsIn = (language: string) => [
     front_page_date: '12 Dec 2026',
     poster: 'https://m.test/p2.jpg',
   },
-  { eventtitle: '', front_page_date: '5 Dec 2026', poster: 'https://m.test/p3.jpg' },
+  { id: '31', eventtitle: '', front_page_date: '5 Dec 2026', poster: 'https://m.test/p3.jpg' },
 ];
 
 beforeAll(() => Localisation.ready);
@@ -49,7 +49,9 @@ describe('news list', () => {
 
     // The card without a title is still a named button.
     fireEvent.press(screen.getByRole('button', { name: /^What's News 3/ }));
+    // Its address names the item by its id; the posters go along in memory only.
     expect(await routeShown(Routes.LatestNewsDetail)).toEqual({
+      newsId: '31',
       currentIndex: 2,
       items: newsIn('en').map((item) => ({ url: item.poster })),
     });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import { Localisation } from '@/i18n/Localisation';
-import { Routes } from '@/navigation/Routes';
+import { Routes, type MemberCentreParams } from '@/navigation/Routes';
 import * as toast from '@/platform/toast';
 import { getLocalStorage, setLocalStorage } from '@/storage/LocalStorage';
 
@@ -477,5 +477,51 @@ describe('the tabs', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('zoomable-gallery')).toBeNull();
+  });
+});
+
+describe('the tabs in the route, where the web address keeps them', () => {
+  const openAt = (params: MemberCentreParams) => {
+    const server = routeFetch(routes());
+    return { server, ...renderScreen(Routes.Member, MemberCentreScreen, { params }) };
+  };
+
+  it.each([
+    [{ tab: 'redeem' }, 'Redeem'],
+    [{ tab: 'add-points' }, 'Add Points'],
+    [{ tab: 'history' }, 'History'],
+    [{ tab: 'bogus' }, 'My Profile'],
+  ] as const)('opened at %j, shows the %s tab', async (params, shown) => {
+    openAt(params as MemberCentreParams);
+    await cardShown();
+    // The member centre's own tabs come first; the records tab has tabs of its own below.
+    expect(selectedTabs()[0]).toBe(shown);
+  });
+
+  it('a tap on a tab or a campaign writes it into the route', async () => {
+    const { navigation } = openAt({});
+    await cardShown();
+    fireEvent.press(tab('History'));
+    expect(currentRoute(navigation)?.params).toMatchObject({ tab: 'history' });
+    fireEvent.press(tab('Redeem'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Christmas' }));
+    expect(currentRoute(navigation)?.params).toMatchObject({ tab: 'redeem', campaign: '11' });
+    expect(await screen.findByText('Teddy Bear')).toBeOnTheScreen();
+  });
+
+  it('opened at a campaign, shows its gifts; without it again, the campaign list', async () => {
+    const { server, navigation } = openAt({ tab: 'redeem', campaign: '11' });
+    expect(await screen.findByText('Teddy Bear')).toBeOnTheScreen();
+    // The id goes over the wire as the number the campaign list gives.
+    expect(server.sentTo('POST campaign/detail')[0].fields.campaign_id).toBe(11);
+    act(() => navigation.setParams({ tab: 'redeem', campaign: undefined } as never));
+    expect(await screen.findByRole('button', { name: 'Christmas' })).toBeOnTheScreen();
+    expect(screen.queryByText('Teddy Bear')).toBeNull();
+  });
+
+  it('sends no request for a campaign id that is no server id', async () => {
+    const { server } = openAt({ tab: 'redeem', campaign: '11;drop' });
+    expect(await screen.findByRole('button', { name: 'Christmas' })).toBeOnTheScreen();
+    expect(server.sentTo('POST campaign/detail')).toHaveLength(0);
   });
 });

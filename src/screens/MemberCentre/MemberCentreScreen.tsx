@@ -6,7 +6,8 @@ import type { CatalogueKey } from '@/i18n/en';
 import { Localisation } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { NavigationService } from '@/navigation/NavigationService';
-import { Routes } from '@/navigation/Routes';
+import { isMemberTab, isRecordId } from '@/navigation/addressParams';
+import { Routes, type MemberTabName, type StackScreenProps } from '@/navigation/Routes';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { showAlert } from '@/platform/alert';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
@@ -24,11 +25,16 @@ import { useExpiryDate } from './useExpiryDate';
 import { useMemberCard, type LoggedOutReason } from './useMemberCard';
 import { useScrollEndSignal } from './useScrollEndSignal';
 
-const TABS: readonly { titleKey: CatalogueKey; img: ImageSourcePropType }[] = [
+/** The tabs in order; each but the profile has an address of its own below "member". */
+const TABS: readonly {
+  titleKey: CatalogueKey;
+  img: ImageSourcePropType;
+  address?: MemberTabName;
+}[] = [
   { titleKey: 'member_profile_tab', img: Images.membership_my_profile_tab },
-  { titleKey: 'member_gift_tab', img: Images.membership_gift_tab },
-  { titleKey: 'member_score_tab', img: Images.membership_input_tab },
-  { titleKey: 'member_record_tab', img: Images.membership_history_tab },
+  { titleKey: 'member_gift_tab', img: Images.membership_gift_tab, address: 'redeem' },
+  { titleKey: 'member_score_tab', img: Images.membership_input_tab, address: 'add-points' },
+  { titleKey: 'member_record_tab', img: Images.membership_history_tab, address: 'history' },
 ];
 
 /** To the login screen as the only screen; after a refused token, saying that the login ended. */
@@ -41,12 +47,30 @@ function goToLogin(reason: LoggedOutReason): void {
  * The logged-in member's screen: the member card and four tabs under it. Only the selected tab
  * is mounted, so each starts afresh whenever it is selected again.
  */
-export function MemberCentreScreen() {
+export function MemberCentreScreen({ navigation, route }: StackScreenProps<typeof Routes.Member>) {
   const { t, language } = useLocalisation();
   useHeaderTitle('member');
   const { card, loadState, retry, refresh, redemptionSettled } = useMemberCard(language, goToLogin);
   const expiryDate = useExpiryDate();
-  const [index, setIndex] = useState(0);
+  // The tab shown and a campaign's gifts live in the route, so the web address keeps them.
+  const tab = route.params?.tab;
+  const index = Math.max(
+    TABS.findIndex((entry) => isMemberTab(tab) && entry.address === tab),
+    0,
+  );
+  const campaign = index === 1 && isRecordId(route.params?.campaign) ? route.params.campaign : null;
+  const setIndex = useCallback(
+    (tabIndex: number) => {
+      if (tabIndex === index) return;
+      NavigationService.openPage(navigation, { tab: TABS[tabIndex]?.address, campaign: undefined });
+    },
+    [navigation, index],
+  );
+  const openCampaign = useCallback(
+    (campaignId: string) =>
+      NavigationService.openPage(navigation, { tab: 'redeem' as const, campaign: campaignId }),
+    [navigation],
+  );
   const [isScrollEnd, setScrollEnd] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const scrollView = useRef<ScrollView>(null);
@@ -63,7 +87,14 @@ export function MemberCentreScreen() {
     switch (index) {
       case 1:
         return (
-          <GiftRedemptionTab onRedemptionSettled={redemptionSettled} score={card?.score ?? 0} />
+          <GiftRedemptionTab
+            key={campaign ?? 'campaigns'}
+            onRedemptionSettled={redemptionSettled}
+            score={card?.score ?? 0}
+            // The address holds the id as digits; the server's lists give it as a number.
+            campaignId={campaign === null ? null : Number(campaign)}
+            onOpenCampaign={openCampaign}
+          />
         );
       case 2:
         return (

@@ -5,13 +5,15 @@ import { Linking } from 'react-native';
 import { BaseDomain } from '@/api/ApiClient';
 import type { ShopRecord } from '@/api/content/records';
 import { Localisation } from '@/i18n/Localisation';
-import { Routes, type ShopDetailParams } from '@/navigation/Routes';
+import { Routes, type ShopDetailParams, type ShopDirectoryName } from '@/navigation/Routes';
 
+import { answer, networkDown, serveContent } from '../../../test/contentServer';
 import { currentRoute, renderScreen, routeShown } from '../../../test/render';
 
 import { ShopDetailScreen } from './ShopDetailScreen';
 
 const record: ShopRecord = {
+  id: '7',
   category: '1',
   shopname_en: 'Jade Garden',
   shopname_tc: '翠園',
@@ -29,7 +31,11 @@ const record: ShopRecord = {
   floorplan: 'L2&x=1',
 };
 
-function openDetail(params: ShopDetailParams | undefined) {
+function openDetail(shop: ShopRecord, title?: string) {
+  return openDetailWith({ directory: 'dining', shopId: shop.id, shop, title });
+}
+
+function openDetailWith(params: Partial<ShopDetailParams> | undefined) {
   return renderScreen(Routes.ShopDetail, ShopDetailScreen as ComponentType<never>, {
     params,
     below: [Routes.DiningDirectory],
@@ -47,7 +53,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('shop detail', () => {
   it('shows the name, the floor and the rows of the record', async () => {
-    openDetail({ ...record, title: 'Dinning' });
+    openDetail(record, 'Dinning');
     expect(await screen.findByRole('header', { name: 'Jade Garden' })).toBeTruthy();
     expect(screen.getByText('2/F')).toBeTruthy();
     expect(screen.getByText('Floor')).toBeTruthy();
@@ -110,10 +116,64 @@ describe('shop detail', () => {
     expect(screen.getByText('樓層')).toBeTruthy();
     expect(fetchSpy).not.toHaveBeenCalled();
   });
+});
 
-  it('opened without a record, shows the shopping directory instead', async () => {
-    const { navigation } = openDetail(undefined);
-    await routeShown(Routes.ShoppingDirectory);
-    expect(currentRoute(navigation)?.name).toBe(Routes.ShoppingDirectory);
+describe('a shop page opened by its address', () => {
+  const shopPage = (shopId: string, directory: ShopDirectoryName = 'shopping') =>
+    openDetailWith({ directory, shopId });
+
+  it("fetches the shop by its id, under its directory's title, and shows it", async () => {
+    const server = serveContent({ shopList: answer([record]) });
+    const { navigation } = shopPage('7');
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Jade Garden' })).toBeTruthy();
+    const [request] = server.sentTo('shopList');
+    expect(request.url.searchParams.get('uid')).toBe('7');
+    expect(request.url.searchParams.get('unlock')).toBe('0');
+    expect(currentRoute(navigation)?.params).toMatchObject({ title: 'Shopping' });
+  });
+
+  it('finds a restaurant in the dining list', async () => {
+    const server = serveContent({ diningList: answer([{ ...record, id: '3' }, record]) });
+    shopPage('7', 'dining');
+    expect(await screen.findByRole('header', { name: 'Jade Garden' })).toBeTruthy();
+    expect(server.sentTo('shopList')).toHaveLength(0);
+  });
+
+  it('says so when the shop cannot be fetched, and fetches again on a retry', async () => {
+    const server = serveContent({ shopList: networkDown });
+    shopPage('7');
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    server.replies.shopList = answer([record]);
+    expect(await screen.findByRole('header', { name: 'Jade Garden' })).toBeTruthy();
+    expect(server.sentTo('shopList')).toHaveLength(2);
+  });
+
+  it('is "not found" for an id neither directory holds', async () => {
+    serveContent({ shopList: answer([]), diningList: answer([{ ...record, id: '8' }]) });
+    shopPage('7');
+    expect(await screen.findByText(/This page could not be found/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the home page' }));
+    await routeShown(Routes.Home);
+  });
+
+  it.each([
+    ['letters', 'abc'],
+    ['a query of its own', '7&uid=0'],
+    ['a negative number', '-7'],
+    ['a number too long', '12345678901'],
+    ['nothing', ''],
+  ])('sends no request for an id of %s, and is "not found"', async (_name, shopId) => {
+    const server = serveContent({ shopList: answer([record]) });
+    shopPage(shopId);
+    expect(await screen.findByText(/This page could not be found/)).toBeTruthy();
+    expect(server.sentTo('shopList')).toHaveLength(0);
+  });
+
+  it('is "not found" for an address of no directory', async () => {
+    const server = serveContent({ shopList: answer([record]) });
+    openDetailWith({ directory: 'about-us' as ShopDirectoryName, shopId: '7' });
+    expect(await screen.findByText(/This page could not be found/)).toBeTruthy();
+    expect(server.sentTo('shopList')).toHaveLength(0);
   });
 });

@@ -5,8 +5,9 @@ import { ContentService } from '@/api/content/ContentService';
 import type { ShopRecord } from '@/api/content/records';
 import { NetworkImage } from '@/components/NetworkImage';
 import { ParallaxHeader, useParallaxScroll } from '@/components/ParallaxHeader';
-import { LoadingIndicator } from '@/components/ScreenStatus';
+import { LoadFailed, LoadingIndicator, NotFound } from '@/components/ScreenStatus';
 import { useLocalisation } from '@/i18n/useLocalisation';
+import { NavigationService } from '@/navigation/NavigationService';
 import { Routes, type StackScreenProps } from '@/navigation/Routes';
 import { openUrl } from '@/platform/linking';
 import { WebView } from '@/platform/webView';
@@ -19,30 +20,41 @@ import { Metrics } from '@/theme/Metrics';
 
 import { dialLink } from './shopDetailText';
 import { ShopDetailRow } from './ShopDetailRow';
+import { useShopRecord } from './useShopRecord';
 
 const COUPON_SIZE = { width: 25, height: (25 * 49) / 43 };
 const CLUB_SIZE = { width: 25, height: (25 * 49) / 51 };
 
-function isShopRecord(params: unknown): params is ShopRecord {
-  return typeof params === 'object' && params !== null && 'shopname_en' in params;
-}
-
 type ShopDetailScreenProps = StackScreenProps<typeof Routes.ShopDetail>;
 
+const goHome = () => NavigationService.setNavRoot(Routes.Home);
+
 /**
- * One shop or restaurant, drawn from the record it was opened with. An address opened without a
- * record (a reload on the web) shows the shopping directory instead.
+ * One shop or restaurant: the record a list opened it with, or, for a page opened by its address
+ * (a reload, a shared link), the one its id names, fetched from the content server.
  */
 export function ShopDetailScreen({ navigation, route }: ShopDetailScreenProps) {
-  const record = route.params;
-  const hasRecord = isShopRecord(record);
+  const { state, retry } = useShopRecord(route.params);
+  const hasTitle = typeof route.params?.title === 'string';
+  const directoryTitle =
+    route.params?.directory === 'dining' ? 'dining_directory' : 'shopping_directory';
+  const { t } = useLocalisation();
 
+  // A page opened by its address has no title from a list: it takes its directory's.
   useEffect(() => {
-    if (!hasRecord) navigation.replace(Routes.ShoppingDirectory);
-  }, [hasRecord, navigation]);
+    if (!hasTitle) navigation.setParams({ title: t(directoryTitle) });
+  }, [hasTitle, navigation, t, directoryTitle]);
 
-  if (!hasRecord) return <LoadingIndicator />;
-  return <ShopDetail shop={record} />;
+  switch (state.status) {
+    case 'loading':
+      return <LoadingIndicator style={styles.screen} />;
+    case 'failed':
+      return <LoadFailed onRetry={retry} style={styles.screen} />;
+    case 'missing':
+      return <NotFound onGoHome={goHome} style={styles.screen} />;
+    default:
+      return <ShopDetail shop={state.shop} />;
+  }
 }
 
 function ShopDetail({ shop }: { shop: ShopRecord }) {

@@ -27,6 +27,13 @@ export interface GiftRedemptionTabProps {
   onRedemptionSettled: (pointsTaken: number) => Promise<boolean>;
   /** The member's points as the card shows them: what the gift rows may spend. */
   score: number;
+  /**
+   * The campaign whose gifts are shown, or null for the campaign list, when the screen keeps it
+   * (in its address; the screen draws a new tab for each); without it the tab keeps its own.
+   */
+  campaignId?: ServerId | null;
+  /** Asked to show a campaign's gifts, when the screen keeps the campaign. */
+  onOpenCampaign?: (campaignId: string) => void;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -39,10 +46,16 @@ function failureText(failure: unknown): string {
  * The running gift campaigns; a tap on one shows its gifts. Lists take the language current when
  * they arrive. A failed list shows what happened and a retry.
  */
-export function GiftRedemptionTab({ onRedemptionSettled, score }: GiftRedemptionTabProps) {
+export function GiftRedemptionTab({
+  onRedemptionSettled,
+  score,
+  campaignId,
+  onOpenCampaign: openCampaignPage,
+}: GiftRedemptionTabProps) {
   const { t } = useLocalisation();
   // The campaign whose gifts are shown, or null for the campaign list.
-  const [openCampaign, setOpenCampaign] = useState<ServerId | null>(null);
+  const [ownCampaign, setOwnCampaign] = useState<ServerId | null>(null);
+  const openCampaign = campaignId !== undefined ? campaignId : ownCampaign;
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const [campaignList, setCampaignList] = useState<CampaignRowInfo[]>([]);
   const [giftList, setGiftList] = useState<GiftRowInfo[]>([]);
@@ -99,18 +112,22 @@ export function GiftRedemptionTab({ onRedemptionSettled, score }: GiftRedemption
     [onRedemptionSettled, openCampaign, requestCampaignDetail],
   );
 
+  // The list, or the gifts of the campaign shown; again whenever that changes.
   useEffect(() => {
-    void requestCampaignList();
+    void (openCampaign === null ? requestCampaignList() : requestCampaignDetail(openCampaign));
     return () => {
       // Answers that arrive after the tab was left are dropped.
       latestRequest.current += 1;
     };
-  }, [requestCampaignList]);
+  }, [openCampaign, requestCampaignList, requestCampaignDetail]);
 
   const onOpenCampaign = (campaign: CampaignRowInfo) => {
-    setOpenCampaign(campaign.campaign_id);
+    if (openCampaignPage) {
+      openCampaignPage(String(campaign.campaign_id));
+      return;
+    }
+    setOwnCampaign(campaign.campaign_id);
     setLoadState('loading');
-    void requestCampaignDetail(campaign.campaign_id);
   };
 
   const retry = () => {
