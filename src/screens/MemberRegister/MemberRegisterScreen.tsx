@@ -26,6 +26,7 @@ import { Routes } from '@/navigation/Routes';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { showAlert } from '@/platform/alert';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
+import { useLeaveGuard } from '@/platform/leaveGuard';
 import { getLocalStorage } from '@/storage/LocalStorage';
 import { Colors } from '@/theme/Colors';
 import { CustomButton } from '@/theme/CustomButton';
@@ -116,6 +117,11 @@ export function MemberRegisterScreen() {
   // How far the photos have gone up, in whole percent: each new percent draws once.
   const [uploadPercent, setUploadPercent] = useState<number | null>(null);
   const { photos, pick } = usePhotoSlots();
+  // A reload of the page would lose what was typed and picked: the browser asks first.
+  useLeaveGuard(
+    JSON.stringify(values) !== JSON.stringify(EMPTY_REGISTRATION) ||
+      photos.some((photo) => photo !== null),
+  );
   // Set at once on the first tap: a state flag would let a second tap in before the next drawing.
   const sending = useRef(false);
   const mounted = useRef(true);

@@ -35,6 +35,7 @@ import { CustomButton } from '@/theme/CustomButton';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
 import { Images } from '@/theme/Images';
+import { useLeaveGuard } from '@/platform/leaveGuard';
 
 import {
   amountFromText,
@@ -113,6 +114,11 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
   const [isSending, setSending] = useState(false);
   // How far the photos have gone up, in whole percent: each new percent draws once.
   const [uploadPercent, setUploadPercent] = useState<number | null>(null);
+  // A reload of the page would lose what was typed and picked: the browser asks first.
+  useLeaveGuard(
+    [shopValue, paymentValue, receiptNo, receiptDate, ...photos].some((value) => value !== '') ||
+      (amount ?? 0) !== 0,
+  );
   // Set at once on the first tap: a state flag would let a second tap in before the next drawing.
   const sending = useRef(false);
   const picking = useRef(false);

@@ -9,6 +9,7 @@ import { useFocusChain } from '@/components/form/useFocusChain';
 import type { CatalogueKey } from '@/i18n/en';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { showAlert } from '@/platform/alert';
+import { useLeaveGuard } from '@/platform/leaveGuard';
 import { SelectPicker } from '@/platform/selectPicker';
 import { Colors } from '@/theme/Colors';
 import { CustomText } from '@/theme/CustomText';
@@ -67,6 +68,8 @@ export interface ProfileEditFormProps {
 export function ProfileEditForm({ profile, onAnswered, onBack }: ProfileEditFormProps) {
   const { t } = useLocalisation();
   const [draft, setDraft] = useState(() => draftFrom(profile));
+  // A reload of the page would lose the changes: the browser asks first.
+  useLeaveGuard(JSON.stringify(draft) !== JSON.stringify(draftFrom(profile)));
   const [isSending, setSending] = useState(false);
   // Set at once on the first tap: a state flag would let a second tap in before the next drawing.
   const sending = useRef(false);
