@@ -2,7 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import type { LanguageCode } from '../src/i18n/Localisation';
-import { routePaths } from '../src/navigation/routePaths';
+import { addressOf, routePaths } from '../src/navigation/routePaths';
+import type { StackRouteName } from '../src/navigation/Routes';
 
 import { expect, openApp, openSideMenu, test } from './fixtures';
 
@@ -45,9 +46,11 @@ async function openInLanguage(
 for (const language of LANGUAGES) {
   test.describe(`accessibility in ${language.code}`, () => {
     // Every route of the app's own table, so a new screen is checked as soon as it has an address.
-    for (const [route, path] of Object.entries(routePaths)) {
+    // A detail page at the first record of the seed.
+    const sample = { directory: 'shopping', shopId: '1', newsId: '1' };
+    for (const route of Object.keys(routePaths) as StackRouteName[]) {
       test(`${route} has no critical or serious findings`, async ({ page }) => {
-        await openInLanguage(page, `/${path}`, language);
+        await openInLanguage(page, addressOf(route, sample), language);
         expect(await seriousFindings(page)).toEqual([]);
       });
     }

@@ -4,6 +4,7 @@ import { expect } from './fixtures';
 
 /** A directory record as the content server sends it, as far as the flows read it. */
 export interface ServedShop {
+  id: string;
   category: string;
   shopname_en: string;
   shopname_tc: string;

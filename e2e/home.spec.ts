@@ -48,7 +48,7 @@ test('the banners are the news, and a banner opens the poster viewer at its post
   await expect(page.getByRole('button', { name: news[0].eventtitle })).toBeInViewport();
 
   await page.getByRole('button', { name: news[1].eventtitle }).click();
-  await expect(page).toHaveURL(/\/news\/detail$/);
+  await expect(page).toHaveURL(/\/news\/\d+$/);
   const poster = page.getByRole('img', { name: `${tc.news_poster} 2 / ${news.length}` });
   await expect(poster).toBeInViewport();
   await expect(poster).toHaveAttribute('src', news[1].poster);
@@ -152,7 +152,7 @@ test('the centred featured shop opens its detail', async ({ page }) => {
   await page.getByRole('button', { name: `${tc.home_featured_shop} ${centred + 1}` }).click();
   const shops = (await (await shopAnswer).json()) as { shopname_tc: string }[];
   expect(shops[0].shopname_tc).not.toBe('');
-  await expect(page).toHaveURL(/\/shop$/);
+  await expect(page).toHaveURL(/\/shopping\/\d+$/);
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 
   // Back home, the carousel is there again at the item it last settled on.

@@ -42,7 +42,7 @@ test('the news list shows every item, and a card opens the viewer at its poster'
   }
 
   await page.getByRole('button', { name: news[2].eventtitle }).click();
-  await expect(page).toHaveURL(/\/news\/detail$/);
+  await expect(page).toHaveURL(/\/news\/\d+$/);
   const poster = (index: number) =>
     page.getByRole('img', { name: `${tc.news_poster} ${index + 1} / ${news.length}` });
   await expect(poster(2)).toBeInViewport();

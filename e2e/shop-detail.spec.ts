@@ -27,7 +27,8 @@ test('a shop opened from the directory shows its name, floor, rows, dialler link
   await page.getByRole('searchbox', { name: 'Search' }).fill(shop.shopname_en);
   await page.getByRole('button', { name: rowLabel(shop) }).click();
 
-  await expect(page).toHaveURL(/\/shop$/);
+  // The shop's page has its own address, with its id.
+  await expect(page).toHaveURL(new RegExp(`/shopping/${shop.id}$`));
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(
     page.getByRole('heading', { name: en.shopping_directory, exact: true }),
@@ -69,7 +70,7 @@ test('a shop opened from the directory shows its name, floor, rows, dialler link
   await expect(page).toHaveURL(/\/shopping$/);
 });
 
-test('a dining record opens with the dining title, and a reload of the detail shows the directory', async ({
+test('a dining record opens with the dining title at its own address, and a reload keeps it', async ({
   page,
 }) => {
   const served = await listServedDuring(page, 'dining', () =>
@@ -81,8 +82,13 @@ test('a dining record opens with the dining title, and a reload of the detail sh
     page.getByRole('heading', { name: served[0].shopname_en, exact: true }),
   ).toBeVisible();
 
-  // The record never goes into the address: a reload has none, and the directory stands in.
+  await expect(page).toHaveURL(new RegExp(`/dining/${served[0].id}$`));
+
+  // The record never goes into the address, its id does: a reload fetches it again.
   await page.reload();
-  await expect(page).toHaveURL(/\/shopping$/);
-  await expect(page.getByRole('main').getByRole('radiogroup')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/dining/${served[0].id}$`));
+  await expect(page.getByRole('heading', { name: en.dining_directory, exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: served[0].shopname_en, exact: true }),
+  ).toBeVisible();
 });
