@@ -47,7 +47,7 @@ for (const language of LANGUAGES) {
   test.describe(`accessibility in ${language.code}`, () => {
     // Every route of the app's own table, so a new screen is checked as soon as it has an address.
     // A detail page at the first record of the seed.
-    const sample = { directory: 'shopping', shopId: '1', newsId: '1' };
+    const sample = { directory: 'shopping', shopId: '101', newsId: '1' };
     for (const route of Object.keys(routePaths) as StackRouteName[]) {
       test(`${route} has no critical or serious findings`, async ({ page }) => {
         await openInLanguage(page, addressOf(route, sample), language);

@@ -1,6 +1,8 @@
 import RenderHTML, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
 import React, { useMemo } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
+
+import { useContentWidth } from '@/theme/useContentWidth';
 
 import { Fonts } from '@/theme/Fonts';
 
@@ -21,13 +23,13 @@ const renderersProps = {
 };
 
 export const HtmlText = (({ html, tagsStyles, contentWidth, testID }) => {
-  const window = useWindowDimensions();
+  const width = useContentWidth();
   const source = useMemo(() => ({ html }), [html]);
   return (
     <View testID={testID}>
       <RenderHTML
         source={source}
-        contentWidth={contentWidth ?? window.width}
+        contentWidth={contentWidth ?? width}
         tagsStyles={tagsStyles as MixedStyleRecord | undefined}
         systemFonts={systemFonts}
         ignoredDomTags={ignoredDomTags}

@@ -1,12 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Image, Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { SendingOverlay } from '@/components/ScreenStatus';
 import { ContactService, isContactAccepted } from '@/api/content/ContactService';
@@ -24,6 +17,7 @@ import { CustomButton } from '@/theme/CustomButton';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
 import { Images } from '@/theme/Images';
+import { useContentWidth } from '@/theme/useContentWidth';
 
 type FieldName = 'name' | 'email' | 'companyName' | 'phone' | 'message';
 type Values = Record<FieldName, string>;
@@ -63,7 +57,7 @@ const MESSAGE_HEIGHT = 200;
 export function ContactUsScreen() {
   const { t } = useLocalisation();
   useHeaderTitle('contact_us');
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [values, setValues] = useState<Values>(EMPTY_FORM);
   const [errors, setErrors] = useState<Errors>({});
   const [isLoading, setLoading] = useState(false);

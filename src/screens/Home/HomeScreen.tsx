@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MalformedAnswerError } from '@/api/content/answerShapes';
 import { ContentService } from '@/api/content/ContentService';
@@ -14,6 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { posterViewerParams } from '@/screens/LatestNews/posterViewerParams';
 import { Colors } from '@/theme/Colors';
 import { Images } from '@/theme/Images';
+import { useContentWidth } from '@/theme/useContentWidth';
 
 import { BannerPager } from './BannerPager';
 import { CAROUSEL_HEIGHT, FeaturedShopCarousel, FeaturedShopsTitle } from './FeaturedShops';
@@ -49,7 +50,7 @@ function showNoShopAlert(): void {
 /** The first screen of the stack; its header shows the logo instead of a title. */
 export function HomeScreen() {
   const { t, language } = useLocalisation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
 
   const [banners, setBanners] = useState<ListState<NewsRecord>>({ status: 'loading' });
   const [featuredShops, setFeaturedShops] = useState<ListState<FeaturedShopRecord>>({

@@ -68,8 +68,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.9 },
   picture: { width: 110, height: 110, borderRadius: 6, backgroundColor: Colors.gray },
+  // Beside the picture whatever the card's width: a wide window leaves no gap between them.
   texts: {
-    width: '60%',
+    flex: 1,
+    marginLeft: 24,
     height: 110,
     justifyContent: 'space-between',
   },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { clubOfferDocumentUrl, termsPageUrl } from '@/api/content/pageAddresses';
 import { useLocalisation } from '@/i18n/useLocalisation';
@@ -12,6 +12,7 @@ import { CustomButton } from '@/theme/CustomButton';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
 import { Images } from '@/theme/Images';
+import { useContentWidth } from '@/theme/useContentWidth';
 
 const REWARD_PICTURE_RATIO = 2.29;
 
@@ -23,7 +24,7 @@ function openOutside(url: string): void {
 /** The club's advertisement for visitors: rewards, the offer document, registration, terms. */
 export function MemberPrivilegesScreen() {
   const { t, language } = useLocalisation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   useHeaderTitle('member');
 
   return (

@@ -4,7 +4,6 @@ import {
   Keyboard,
   StyleSheet,
   View,
-  useWindowDimensions,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
@@ -31,6 +30,7 @@ import { getLocalStorage } from '@/storage/LocalStorage';
 import { Colors } from '@/theme/Colors';
 import { CustomButton } from '@/theme/CustomButton';
 import { Images } from '@/theme/Images';
+import { useContentWidth } from '@/theme/useContentWidth';
 
 import {
   EMPTY_REGISTRATION,
@@ -109,7 +109,7 @@ function failureText(failure: unknown): string {
 export function MemberRegisterScreen() {
   const { t } = useLocalisation();
   useHeaderTitle('membership_register');
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [values, setValues] = useState<RegistrationValues>(EMPTY_REGISTRATION);
   const [errors, setErrors] = useState<Partial<RegistrationErrors>>(NO_ERRORS);
   const [districtLabels, setDistrictLabels] = useState<DistrictLabels>('english');

@@ -1,13 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UploadProgress } from '@/api/ApiClient';
 import { ApiError, EnvelopeError, sharedErrMsg } from '@/api/errors';
@@ -35,6 +27,7 @@ import { CustomButton } from '@/theme/CustomButton';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
 import { Images } from '@/theme/Images';
+import { useContentWidth } from '@/theme/useContentWidth';
 import { useLeaveGuard } from '@/platform/leaveGuard';
 
 import {
@@ -98,7 +91,7 @@ function answerAlert(answer: MembershipAnswer): void {
  */
 export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPointsFormProps) {
   const { t, language } = useLocalisation();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [shopList, setShopList] = useState<PickerEntry<string>[]>([]);
   const [shopRecords, setShopRecords] = useState<MemberShopRecord[]>([]);
   const [shopsState, setShopsState] = useState<ShopsState>('loading');
