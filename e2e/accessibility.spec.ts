@@ -15,7 +15,13 @@ const LANGUAGES: { code: LanguageCode; documentLanguage: string }[] = [
 
 /** Axe's critical and serious findings on the page as it stands, one line per element. */
 async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const axe = new AxeBuilder({ page });
+  // A frame sandboxed without scripts (the floor plan's page) cannot take axe's script, and
+  // waiting on it never ends: the page is checked around it.
+  if ((await page.locator('iframe[sandbox=""]').count()) > 0) {
+    axe.setLegacyMode().options({ iframes: false });
+  }
+  const { violations } = await axe.analyze();
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .flatMap((violation) =>
@@ -32,6 +38,8 @@ async function openInLanguage(
   { code, documentLanguage }: (typeof LANGUAGES)[number],
 ): Promise<void> {
   await page.addInitScript((stored) => {
+    // The sandboxed floor-plan frame has no storage of its own.
+    if (window !== window.top) return;
     window.localStorage.setItem('@ZuZaverAriru:locale', stored);
   }, code);
   await openApp(page, path);
@@ -51,6 +59,8 @@ for (const language of LANGUAGES) {
     for (const route of Object.keys(routePaths) as StackRouteName[]) {
       test(`${route} has no critical or serious findings`, async ({ page }) => {
         await openInLanguage(page, addressOf(route, sample), language);
+        // The shop's page is checked with its record and floor plan, which arrive after it.
+        if (route === 'ShopDetail') await expect(page.locator('iframe[sandbox=""]')).toBeAttached();
         expect(await seriousFindings(page)).toEqual([]);
       });
     }

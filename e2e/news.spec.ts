@@ -118,10 +118,16 @@ test('a failed news request offers a retry that brings the list', async ({ page 
   await expect(retry).toHaveCount(0);
 });
 
-test('the viewer opened bare, as by a reload, hands over to the news list', async ({ page }) => {
+test('a reload of the viewer keeps its poster, fetched again by the address', async ({ page }) => {
   const answer = newsAnswer(page, 'tc');
-  await openApp(page, '/news/detail');
-  const news = (await (await answer).json()) as NewsItem[];
-  await expect(page).toHaveURL(/\/news$/);
-  await expect(page.getByRole('button', { name: news[0].eventtitle })).toBeVisible();
+  await openApp(page, '/news');
+  const news = (await (await answer).json()) as (NewsItem & { id: string })[];
+  await page.getByRole('button', { name: news[1].eventtitle }).click();
+  await expect(page).toHaveURL(new RegExp(`/news/${news[1].id}$`));
+  const again = newsAnswer(page, 'tc');
+  await page.reload();
+  await again;
+  const poster = page.getByRole('img', { name: `${tc.news_poster} 2 / ${news.length}` });
+  await expect(poster).toBeInViewport();
+  await expect(poster).toHaveAttribute('src', news[1].poster);
 });

@@ -100,6 +100,8 @@ export function PagedGallery({
           renderItem={renderItem}
           keyExtractor={(_url, index) => String(index)}
           horizontal
+          // A browser's keyboard reaches the scrolling row of posters too.
+          focusable
           pagingEnabled
           scrollEnabled={!zoomed}
           showsHorizontalScrollIndicator={false}

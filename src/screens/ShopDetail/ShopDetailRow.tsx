@@ -51,7 +51,9 @@ export function ShopDetailRow({ info }: { info: ShopDetailRowInfo }) {
       // The browser follows a link itself.
       onPress={webLink ? undefined : onClick}
       accessibilityRole={link ? 'link' : 'button'}
-      accessibilityLabel={`${title}: ${text}`}
+      // A browser names the link by what it shows (the title, then the number), exactly as seen,
+      // so speech input finds it; phones read the label.
+      accessibilityLabel={Platform.select({ web: undefined, default: `${title}: ${text}` })}
     >
       {body}
     </Pressable>

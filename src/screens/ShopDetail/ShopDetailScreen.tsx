@@ -191,7 +191,8 @@ const styles = StyleSheet.create({
   sideColumn: { flex: 1, alignItems: 'center' },
   nameColumn: { flex: 4, alignItems: 'center' },
   name: { fontSize: 20, color: Colors.black, textAlign: 'center' },
-  floor: { fontSize: 26, color: Colors.themeYellow, textAlign: 'center' },
+  // The darker yellow of texts: the theme yellow on white cannot be read (1.46:1).
+  floor: { fontSize: 26, color: Colors.themeYellowText, textAlign: 'center' },
   floorCaption: { fontSize: 12, color: Colors.black, textAlign: 'center' },
   privileges: {
     flexDirection: 'row',
