@@ -90,7 +90,7 @@ test('the app runs every visitor screen and a member login under its policy', as
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('searchbox', { name: 'Search' }).fill(shop.shopname_en);
   await page.getByRole('button', { name: rowLabel(shop) }).click();
-  await expect(page).toHaveURL(/\/shop$/);
+  await expect(page).toHaveURL(new RegExp(`/shopping/${shop.id}$`));
   await expect(
     page
       .frameLocator(`iframe[title="${en.shop_details_floor_plan}"]`)
