@@ -49,6 +49,36 @@ export function SendingOverlay({ uploadPercent = null }: SendingOverlayProps) {
   );
 }
 
+/** A message of what happened, read out at once, and the one thing to do about it. */
+function StatusWithAction({
+  message,
+  action,
+  onAction,
+  style,
+}: {
+  message: string;
+  action: string;
+  onAction: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.centre, style]}>
+      <CustomText
+        text={message}
+        fontFamily={Fonts.MYuen_medium}
+        custStyle={styles.message}
+        accessibilityRole="alert"
+      />
+      <CustomButton
+        title={action}
+        onPressFunc={onAction}
+        buttonStyle={styles.button}
+        buttonTextStyle={styles.buttonText}
+      />
+    </View>
+  );
+}
+
 export interface LoadFailedProps {
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
@@ -58,20 +88,12 @@ export interface LoadFailedProps {
 export function LoadFailed({ onRetry, style }: LoadFailedProps) {
   const { t } = useLocalisation();
   return (
-    <View style={[styles.centre, style]}>
-      <CustomText
-        text={t('load_failed')}
-        fontFamily={Fonts.MYuen_medium}
-        custStyle={styles.message}
-        accessibilityRole="alert"
-      />
-      <CustomButton
-        title={t('try_again')}
-        onPressFunc={onRetry}
-        buttonStyle={styles.button}
-        buttonTextStyle={styles.buttonText}
-      />
-    </View>
+    <StatusWithAction
+      message={t('load_failed')}
+      action={t('try_again')}
+      onAction={onRetry}
+      style={style}
+    />
   );
 }
 
@@ -84,20 +106,12 @@ export interface NotFoundProps {
 export function NotFound({ onGoHome, style }: NotFoundProps) {
   const { t } = useLocalisation();
   return (
-    <View style={[styles.centre, style]}>
-      <CustomText
-        text={t('page_not_found')}
-        fontFamily={Fonts.MYuen_medium}
-        custStyle={styles.message}
-        accessibilityRole="alert"
-      />
-      <CustomButton
-        title={t('go_home')}
-        onPressFunc={onGoHome}
-        buttonStyle={styles.button}
-        buttonTextStyle={styles.buttonText}
-      />
-    </View>
+    <StatusWithAction
+      message={t('page_not_found')}
+      action={t('go_home')}
+      onAction={onGoHome}
+      style={style}
+    />
   );
 }
 

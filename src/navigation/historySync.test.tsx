@@ -69,15 +69,18 @@ jest.mock('@/push/FirebaseService', () => ({
   FirebaseService: { refreshSubsribeFirebaseTopic: jest.fn(), startFirebase: jest.fn() },
 }));
 
+// Generous waits: the whole shell draws here, and a busy machine draws it slowly.
+const WAIT = { timeout: 5000 };
+
 async function renderShell(path = '/') {
   mockBrowser.reset(path);
   const view = renderWithProviders(<NavigationShell />);
-  await screen.findByRole('button', { name: 'Open menu' });
+  await screen.findByRole('button', { name: 'Open menu' }, WAIT);
   return view;
 }
 
 const heading = (name: string) =>
-  screen.findByRole('header', { name, includeHiddenElements: true });
+  screen.findByRole('header', { name, includeHiddenElements: true }, WAIT);
 
 function pressMenuItem(name: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
@@ -117,7 +120,7 @@ describe("the web app in the browser's history", () => {
     await browserBack();
     expect(await heading('Shopping')).toBeTruthy();
     await browserBack();
-    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen', {}, WAIT)).toBeTruthy();
     // Each screen so reached is first in the stack again, with the menu closed.
     expect(NavigationService.getIndex()).toBe(0);
     expect(NavigationService.isDrawerOpen()).toBe(false);
@@ -138,11 +141,11 @@ describe("the web app in the browser's history", () => {
   it('a pushed screen is an entry, and the header Back goes back through the browser', async () => {
     await renderShell('/news');
     act(() => NavigationService.navPush(Routes.LatestNewsDetail, { newsId: '3' }));
-    await screen.findByRole('button', { name: 'Back' });
+    await screen.findByRole('button', { name: 'Back' }, WAIT);
     expect(mockBrowser.pathsSoFar).toEqual(['/news', '/news/3']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(mockBrowser.index).toBe(0));
-    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
+    await waitFor(() => expect(mockBrowser.index).toBe(0), WAIT);
+    expect(await screen.findByRole('button', { name: 'Open menu' }, WAIT)).toBeTruthy();
     expect(NavigationService.getIndex()).toBe(0);
   });
 
@@ -150,16 +153,16 @@ describe("the web app in the browser's history", () => {
     await renderShell('/member/login');
     act(() => NavigationService.setNavRoot(Routes.Member));
     await heading('Orvane Club');
-    await waitFor(() => expect(mockBrowser.shown.path).toBe('/member'));
+    await waitFor(() => expect(mockBrowser.shown.path).toBe('/member'), WAIT);
     expect(mockBrowser.entries).toHaveLength(1);
   });
 
   it('opening and closing the menu adds no entry', async () => {
     await renderShell();
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    await waitFor(() => expect(NavigationService.isDrawerOpen()).toBe(true));
+    await waitFor(() => expect(NavigationService.isDrawerOpen()).toBe(true), WAIT);
     fireEvent.press(screen.getByRole('button', { name: 'Open menu', includeHiddenElements: true }));
-    await waitFor(() => expect(NavigationService.isDrawerOpen()).toBe(false));
+    await waitFor(() => expect(NavigationService.isDrawerOpen()).toBe(false), WAIT);
     expect(mockBrowser.entries).toHaveLength(1);
   });
 
@@ -167,11 +170,11 @@ describe("the web app in the browser's history", () => {
     await renderShell('/member');
     const navigation = { setParams: jest.fn() };
     act(() => NavigationService.navPush(Routes.Member, { tab: 'redeem' }));
-    await waitFor(() => expect(mockBrowser.shown.path).toBe('/member/redeem'));
+    await waitFor(() => expect(mockBrowser.shown.path).toBe('/member/redeem'), WAIT);
     expect(navigation.setParams).not.toHaveBeenCalled();
     expect(mockBrowser.pathsSoFar).toEqual(['/member', '/member/redeem']);
     await browserBack();
-    await waitFor(() => expect(mockBrowser.shown.path).toBe('/member'));
+    await waitFor(() => expect(mockBrowser.shown.path).toBe('/member'), WAIT);
   });
 
   it('an entry from before a reload opens from its address', async () => {

@@ -27,7 +27,7 @@ export function LatestNewsDetailScreen({
   if (state.status === 'loading') return <LoadingIndicator style={styles.screen} />;
   if (state.status === 'failed') return <LoadFailed onRetry={retry} style={styles.screen} />;
   if (state.status === 'missing') return <NotFound onGoHome={goHome} style={styles.screen} />;
-  const { posters } = state;
+  const posters = state.record;
   const count = posters.urls.length;
   return (
     <View style={styles.screen}>

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { ContentService } from '@/api/content/ContentService';
+import { usePageRecord, type PageRecordState } from '@/components/usePageRecord';
 import { isRecordId } from '@/navigation/addressParams';
 import type { PosterViewerParams } from '@/navigation/Routes';
 
@@ -10,12 +11,6 @@ export interface Posters {
   urls: string[];
   initialIndex: number;
 }
-
-export type PostersState =
-  | { status: 'loading' }
-  | { status: 'loaded'; posters: Posters }
-  | { status: 'failed' }
-  | { status: 'missing' };
 
 /** The posters the viewer was opened with, or null when there are none to show. */
 export function readPosters(params: Partial<PosterViewerParams> | undefined): Posters | null {
@@ -37,44 +32,15 @@ export function readPosters(params: Partial<PosterViewerParams> | undefined): Po
  * is never sent: the page is then "not found".
  */
 export function useNewsPosters(params: Partial<PosterViewerParams> | undefined): {
-  state: PostersState;
+  state: PageRecordState<Posters>;
   retry: () => void;
 } {
   const given = useMemo(() => readPosters(params), [params]);
-  const newsId = params?.newsId;
-  const [attempt, setAttempt] = useState(0);
-  const valid = isRecordId(newsId);
-  // Each request is named by what it asks and its attempt; only the latest one's answer counts.
-  const request = !given && valid ? `${newsId}/${attempt}` : null;
-  const [answer, setAnswer] = useState<{ request: string; state: PostersState } | null>(null);
-
-  useEffect(() => {
-    if (request === null) return undefined;
-    let current = true;
-    ContentService.fetchLatestNewsList().then(
-      (news) => {
-        if (!current) return;
-        const index = news.findIndex((record) => record.id === newsId);
-        const posters = index < 0 ? null : readPosters(posterViewerParams(news, index));
-        setAnswer({
-          request,
-          state: posters ? { status: 'loaded', posters } : { status: 'missing' },
-        });
-      },
-      (failure: unknown) => {
-        console.log('The news could not be fetched', failure);
-        if (current) setAnswer({ request, state: { status: 'failed' } });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [request, newsId]);
-
-  const retry = useCallback(() => setAttempt((value) => value + 1), []);
-  let state: PostersState = { status: 'loading' };
-  if (given) state = { status: 'loaded', posters: given };
-  else if (!valid) state = { status: 'missing' };
-  else if (answer && answer.request === request) state = answer.state;
-  return { state, retry };
+  const newsId = isRecordId(params?.newsId) ? params.newsId : null;
+  const fetch = useCallback(async () => {
+    const news = await ContentService.fetchLatestNewsList();
+    const index = news.findIndex((record) => record.id === newsId);
+    return index < 0 ? null : readPosters(posterViewerParams(news, index));
+  }, [newsId]);
+  return usePageRecord(given, newsId, fetch);
 }

@@ -53,7 +53,7 @@ export function ShopDetailScreen({ navigation, route }: ShopDetailScreenProps) {
     case 'missing':
       return <NotFound onGoHome={goHome} style={styles.screen} />;
     default:
-      return <ShopDetail shop={state.shop} />;
+      return <ShopDetail shop={state.record} />;
   }
 }
 
