@@ -3,19 +3,19 @@
 import { benchAddPoints } from './addPoints';
 import { benchDirectorySearch } from './directorySearch';
 import { benchReceiptReading } from './receiptReading';
-import { measureFirstLoad } from './firstLoad';
 import { benchWebStartup } from './webStartup';
 
 const benchmarks: [name: string, run: () => Promise<void>][] = [
   ['add-points signing and photos', benchAddPoints],
-  ['first load of the home route', measureFirstLoad],
-  ['web start-up', benchWebStartup],
+  ['web first visit against a blank Expo app', benchWebStartup],
   ['directory search', benchDirectorySearch],
   ['receipt reading', benchReceiptReading],
 ];
 
 async function main(): Promise<void> {
+  const only = process.env.ORVANE_BENCH;
   for (const [name, run] of benchmarks) {
+    if (only && !name.includes(only)) continue;
     try {
       await run();
     } catch (error) {

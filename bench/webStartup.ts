@@ -1,82 +1,181 @@
-// Time until the web app's home screen is usable in Chromium over an emulated 9 Mbit/s line.
+// The web app's first visit beside a blank Expo app of the same SDK, both built for production,
+// compressed and served by the local servers: cold visits in Chromium, ours and the blank app
+// alternately, on loopback, over an emulated 9 Mbit/s line and with the CPU slowed 4×.
 import path from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { tc } from '../src/i18n/tc';
 import { chromiumExecutable } from '../e2e/chromium';
-import { serveFreshWebApp } from '../scripts/servedWebApp';
+import { freePort, localServerEnv, serveFreshWebApp, serveWebDir } from '../scripts/servedWebApp';
 
-const LINE_BITS_PER_SECOND = 9_000_000;
-const LATENCY_MS = 40;
-const RUNS = 3;
-const GOAL_MS = 1500;
-const LOCALE_KEY = '@ZuZaverAriru:locale';
+import { buildBlankApp } from './blankApp';
+import { allJsGzipBytes, gzipBytesOf } from './firstLoad';
+
+const RUNS = 5;
+const LINE = { bitsPerSecond: 9_000_000, latencyMs: 40 };
+const CPU_SLOWDOWN = 4;
+/** How long a visit's page stays open after it is usable, for what it fetches when idle. */
+const SETTLE_MS = 1500;
+
+type Condition = 'loopback' | 'line' | 'cpu';
+const CONDITIONS: readonly [Condition, string][] = [
+  ['loopback', 'loopback'],
+  ['line', `${LINE.bitsPerSecond / 1e6} Mbit/s, ${LINE.latencyMs} ms`],
+  ['cpu', `CPU slowed ${CPU_SLOWDOWN}×`],
+];
+
+/** What tells that an app's first screen is usable. */
+interface UsableSign {
+  selectors: string[];
+  text?: string;
+}
+
+interface AppUnderTest {
+  name: 'ours' | 'blank';
+  origin: string;
+  webDir: string;
+  usable: UsableSign;
+}
 
 interface Visit {
   usableMs: number;
-  /** Bytes over the wire before the home screen was usable. */
-  bytesBeforeUsable: number;
+  largestPaintMs: number;
+  /** Bytes over the wire for the whole visit, what is fetched when idle included. */
+  transferred: number;
+  /** The scripts asked for before the first screen was usable. */
+  firstLoadScripts: string[];
   fontFiles: string[];
   fontBytes: number;
-  /** When the last font file arrived, or 0 when none was fetched. */
-  fontsDoneMs: number;
 }
 
-// Runs in the page before its own scripts: notes when the header's menu button first exists.
-function watchForHomeScreen(): void {
-  const marks = window as unknown as { __usableAt?: number };
+// Runs in the page before its own scripts: notes when the first screen is usable and the
+// largest paint.
+function watchPage(sign: UsableSign): void {
+  const marks = window as unknown as { __usableAt?: number; __largestPaint?: number };
+  const isUsable = () =>
+    sign.selectors.every((selector) => document.querySelector(selector)) &&
+    (!sign.text || (document.body?.textContent ?? '').includes(sign.text));
   const observer = new MutationObserver(() => {
-    if (
-      marks.__usableAt === undefined &&
-      document.querySelector('[aria-label="Open menu"]') &&
-      document.querySelector('[data-testid="home-screen"]')
-    ) {
+    if (marks.__usableAt === undefined && isUsable()) {
       marks.__usableAt = performance.now();
       observer.disconnect();
     }
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.__largestPaint = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
-async function visit(browser: Browser, origin: string, locale: string | null): Promise<Visit> {
+async function openCold(
+  browser: Browser,
+  app: AppUnderTest,
+  condition: Condition,
+): Promise<{ page: Page; transferred: () => number; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    if (locale) {
-      await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [
-        LOCALE_KEY,
-        locale,
-      ] as const);
-    }
-    await context.addInitScript(watchForHomeScreen);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await context.addInitScript(watchPage, app.usable);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  let transferred = 0;
+  cdp.on('Network.loadingFinished', (event) => {
+    transferred += event.encodedDataLength;
+  });
+  if (condition === 'line') {
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
-      latency: LATENCY_MS,
-      downloadThroughput: LINE_BITS_PER_SECOND / 8,
-      uploadThroughput: LINE_BITS_PER_SECOND / 8,
+      latency: LINE.latencyMs,
+      downloadThroughput: LINE.bitsPerSecond / 8,
+      uploadThroughput: LINE.bitsPerSecond / 8,
     });
-    await page.goto(`${origin}/`);
-    await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 60_000 });
+  }
+  if (condition === 'cpu') {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  return { page, transferred: () => transferred, close: () => context.close() };
+}
+
+async function waitUntilUsable(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __usableAt?: number }).__usableAt,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function visit(browser: Browser, app: AppUnderTest, condition: Condition): Promise<Visit> {
+  const { page, transferred, close } = await openCold(browser, app, condition);
+  try {
+    await page.goto(`${app.origin}/`);
+    const usableMs = await waitUntilUsable(page);
     await page.waitForLoadState('networkidle', { timeout: 60_000 });
-    return await page.evaluate(() => {
-      const usableMs = (window as unknown as { __usableAt: number }).__usableAt;
+    await page.waitForTimeout(SETTLE_MS);
+    await page.waitForLoadState('networkidle', { timeout: 60_000 });
+    const seen = await page.evaluate((usableAt) => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const fonts = resources.filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name));
-      const document = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
-      const early = resources.filter((entry) => entry.responseEnd <= usableMs);
       return {
-        usableMs,
-        bytesBeforeUsable: [document, ...early].reduce((sum, entry) => sum + entry.transferSize, 0),
+        largestPaintMs: (window as unknown as { __largestPaint?: number }).__largestPaint ?? 0,
+        firstLoadScripts: resources
+          .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.startTime <= usableAt)
+          .map((entry) => entry.name),
         fontFiles: fonts.map((entry) => decodeURIComponent(entry.name.split('/').pop() ?? '')),
         fontBytes: fonts.reduce((sum, entry) => sum + entry.transferSize, 0),
-        fontsDoneMs: Math.max(0, ...fonts.map((entry) => entry.responseEnd)),
       };
-    });
+    }, usableMs);
+    return { usableMs, transferred: transferred(), ...seen };
   } finally {
-    await context.close();
+    await close();
+  }
+}
+
+/** The menu entries timed from a tap to their screen being usable, with what shows that. */
+const TAPPED_SCREENS: readonly { name: string; menuEntry: string; usable: string }[] = [
+  {
+    name: 'shopping directory',
+    menuEntry: tc.shopping_directory,
+    usable: '[data-testid="category-icons"]',
+  },
+  { name: 'parking', menuEntry: tc.parking, usable: `[aria-label="${tc.parking_rate}"]` },
+  { name: 'member login', menuEntry: tc.member, usable: 'input[type="password"]' },
+];
+
+/** A first visit's tap in the side menu, made as soon as home is usable, to its screen usable. */
+async function tapToUsable(
+  browser: Browser,
+  app: AppUnderTest,
+  screen: (typeof TAPPED_SCREENS)[number],
+): Promise<number> {
+  const { page, close } = await openCold(browser, app, 'loopback');
+  try {
+    await page.goto(`${app.origin}/`);
+    await waitUntilUsable(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const entry = page.getByRole('button', { name: screen.menuEntry, exact: true });
+    await entry.waitFor();
+    await page.evaluate(() => {
+      document.addEventListener(
+        'click',
+        () => ((window as unknown as { __tapAt: number }).__tapAt = performance.now()),
+        { capture: true, once: true },
+      );
+    });
+    await entry.click();
+    const shown = await page.waitForFunction(
+      (selector) => {
+        const element = document.querySelector(selector);
+        if (!element || !element.checkVisibility()) return 0;
+        return performance.now() - (window as unknown as { __tapAt: number }).__tapAt;
+      },
+      screen.usable,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    return (await shown.jsonValue()) as number;
+  } finally {
+    await close();
   }
 }
 
@@ -85,41 +184,138 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-const familyOf = (file: string) => file.replace(/\.[0-9a-f]{32}\./, '.').replace(/\.\w+$/, '');
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function verdict(ratio: number, goal: number): string {
+  return `${ratio.toFixed(2)} × (goal ≤ ${goal} ×: ${ratio <= goal ? 'met' : 'NOT met'})`;
+}
+
+function compare(
+  label: string,
+  ours: number,
+  blank: number,
+  show: (v: number) => string,
+  goal?: number,
+) {
+  const ratio = ours / blank;
+  console.log(
+    `  ${label}: ours ${show(ours)}, blank ${show(blank)}, ` +
+      (goal === undefined ? `${ratio.toFixed(2)} ×` : verdict(ratio, goal)),
+  );
+}
+
+const familyOf = (file: string) => file.replace(/\.[0-9a-f]{8,}\./, '.').replace(/\.\w+$/, '');
 
 export async function benchWebStartup(): Promise<void> {
-  const app = await serveFreshWebApp(path.resolve(__dirname, '..', '.bench', 'web'), {
-    showServerLog: false,
-  });
+  const blankDir = buildBlankApp();
+  const ourDir = path.resolve(__dirname, '..', '.bench', 'web');
+  const served = await serveFreshWebApp(ourDir, { showServerLog: false });
+  const blankPort = await freePort();
+  const blankServed = await serveWebDir(
+    blankDir,
+    `http://localhost:${blankPort}`,
+    localServerEnv(blankPort),
+    { showServerLog: false },
+  );
+  const apps: AppUnderTest[] = [
+    {
+      name: 'ours',
+      origin: served.origin,
+      webDir: ourDir,
+      usable: { selectors: ['[aria-label="Open menu"]', '[data-testid="home-screen"]'] },
+    },
+    {
+      name: 'blank',
+      origin: blankServed.origin,
+      webDir: blankDir,
+      usable: { selectors: [], text: 'Open up App.tsx' },
+    },
+  ];
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
+    const visits: Record<Condition, Record<AppUnderTest['name'], Visit[]>> = {
+      loopback: { ours: [], blank: [] },
+      line: { ours: [], blank: [] },
+      cpu: { ours: [], blank: [] },
+    };
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [condition] of CONDITIONS) {
+        for (const app of apps)
+          visits[condition][app.name].push(await visit(browser, app, condition));
+      }
+    }
+    const taps = TAPPED_SCREENS.map(() => [] as number[]);
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [index, screen] of TAPPED_SCREENS.entries()) {
+        taps[index].push(await tapToUsable(browser, apps[0], screen));
+      }
+    }
+
+    const of = (condition: Condition, name: AppUnderTest['name'], pick: (v: Visit) => number) =>
+      median(visits[condition][name].map(pick));
+    const firstLoadJs = (app: AppUnderTest) =>
+      gzipBytesOf(app.webDir, visits.loopback[app.name][0].firstLoadScripts);
+
     console.log(
-      `\nweb start-up, Chromium at ${LINE_BITS_PER_SECOND / 1e6} Mbit/s with ${LATENCY_MS} ms ` +
-        `latency, median of ${RUNS} cold visits:`,
+      `\nweb first visit, ours against a blank Expo app, median of ${RUNS} cold visits each, ` +
+        'taken alternately:',
     );
-    for (const [label, locale] of [
-      ['first visit (Traditional Chinese)', null],
-      ['Simplified Chinese stored', 'sc'],
-      ['English stored', 'en'],
-    ] as const) {
-      const visits: Visit[] = [];
-      for (let run = 0; run < RUNS; run += 1) visits.push(await visit(browser, app.origin, locale));
-      const usable = median(visits.map((v) => v.usableMs));
-      const last = visits[visits.length - 1];
+    compare('first-load JS of / (gzip)', firstLoadJs(apps[0]), firstLoadJs(apps[1]), kb, 3);
+    console.log(`    ours: all web JS ${kb(allJsGzipBytes(ourDir))} gzip`);
+    const ourBytes = of('loopback', 'ours', (v) => v.transferred);
+    compare(
+      'bytes transferred on a first visit',
+      ourBytes,
+      of('loopback', 'blank', (v) => v.transferred),
+      kb,
+    );
+    console.log(
+      `    ours within 1 MB: ${ourBytes <= 1_000_000 ? 'met' : 'NOT met'}; fonts ` +
+        `${kb(of('loopback', 'ours', (v) => v.fontBytes))} in ` +
+        `${visits.loopback.ours[0].fontFiles.length} files ` +
+        `(${[...new Set(visits.loopback.ours[0].fontFiles.map(familyOf))].sort().join(', ') || 'none'})`,
+    );
+    const usableGoals: Record<Condition, number | undefined> = {
+      loopback: undefined,
+      line: 2,
+      cpu: 2.5,
+    };
+    for (const [condition, label] of CONDITIONS) {
+      compare(
+        `home usable, ${label}`,
+        of(condition, 'ours', (v) => v.usableMs),
+        of(condition, 'blank', (v) => v.usableMs),
+        ms,
+        usableGoals[condition],
+      );
+    }
+    compare(
+      `largest paint, ${CONDITIONS[1][1]}`,
+      of('line', 'ours', (v) => v.largestPaintMs),
+      of('line', 'blank', (v) => v.largestPaintMs),
+      ms,
+      3,
+    );
+    compare(
+      `largest paint, ${CONDITIONS[2][1]}`,
+      of('cpu', 'ours', (v) => v.largestPaintMs),
+      of('cpu', 'blank', (v) => v.largestPaintMs),
+      ms,
+    );
+    for (const [index, screen] of TAPPED_SCREENS.entries()) {
+      const tap = median(taps[index]);
       console.log(
-        `  ${label}: home usable after ${usable.toFixed(0)} ms ` +
-          `(${(usable / GOAL_MS).toFixed(2)} × the ${GOAL_MS} ms goal), ` +
-          `${(median(visits.map((v) => v.bytesBeforeUsable)) / 1e6).toFixed(2)} MB before it; ` +
-          `fonts ${[...new Set(last.fontFiles.map(familyOf))].sort().join(', ') || 'none'} ` +
-          `(${(last.fontBytes / 1e6).toFixed(2)} MB) in by ` +
-          `${median(visits.map((v) => v.fontsDoneMs)).toFixed(0)} ms`,
+        `  menu tap to ${screen.name} usable, first visit, loopback: ${ms(tap)} ` +
+          `(goal ≤ 150 ms: ${tap <= 150 ? 'met' : 'NOT met'}; runs ${taps[index].map(ms).join(', ')})`,
       );
     }
   } finally {
     await browser.close();
-    await app.stop();
+    await served.stop();
+    await blankServed.stop();
   }
 }

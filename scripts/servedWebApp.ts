@@ -40,23 +40,13 @@ export interface ServedWebApp {
   stop(): Promise<void>;
 }
 
-/**
- * Builds the web app for a free port into `webDir`, then starts the local servers there with a
- * fresh data folder, serving that build. The addresses the shell may have set are ignored.
- */
-export async function serveFreshWebApp(
+/** Starts the local servers with a fresh data folder, serving the web build in `webDir`. */
+export async function serveWebDir(
   webDir: string,
+  origin: string,
+  env: NodeJS.ProcessEnv,
   { showServerLog = true }: { showServerLog?: boolean } = {},
 ): Promise<ServedWebApp> {
-  const port = await freePort();
-  const origin = `http://localhost:${port}`;
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), ORVANE_PUBLIC_URL: origin };
-  delete env.ORVANE_MEMBERSHIP_URL;
-  delete env.ORVANE_CONTENT_URL;
-  delete env.ORVANE_PARKING_URL;
-  pointAppAtLocalServers(env);
-  buildWeb(webDir, env);
-
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'orvane-served-'));
   const server = spawn('npx', ['tsx', path.join('server', 'src', 'main.ts')], {
     cwd: root,
@@ -88,4 +78,29 @@ export async function serveFreshWebApp(
     throw error;
   }
   return { origin, dataDir, stop };
+}
+
+/** The environment of servers on `port`, with the app pointed at them alone. */
+export function localServerEnv(port: number): NodeJS.ProcessEnv {
+  const origin = `http://localhost:${port}`;
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: String(port), ORVANE_PUBLIC_URL: origin };
+  delete env.ORVANE_MEMBERSHIP_URL;
+  delete env.ORVANE_CONTENT_URL;
+  delete env.ORVANE_PARKING_URL;
+  pointAppAtLocalServers(env);
+  return env;
+}
+
+/**
+ * Builds the web app for a free port into `webDir`, then starts the local servers there with a
+ * fresh data folder, serving that build. The addresses the shell may have set are ignored.
+ */
+export async function serveFreshWebApp(
+  webDir: string,
+  options: { showServerLog?: boolean } = {},
+): Promise<ServedWebApp> {
+  const port = await freePort();
+  const env = localServerEnv(port);
+  buildWeb(webDir, env);
+  return serveWebDir(webDir, `http://localhost:${port}`, env, options);
 }

@@ -75,7 +75,7 @@ function filesUnder(dir: string): string[] {
  * Writes Brotli and gzip copies beside each compressible file, which the servers send to
  * browsers that accept them: the bundle shrinks to a fifth, the fonts by a third.
  */
-function writeCompressedCopies(outputDir: string): void {
+export function writeCompressedCopies(outputDir: string): void {
   for (const file of filesUnder(outputDir)) {
     if (!COMPRESSIBLE.has(path.extname(file)) || fs.statSync(file).size < 1024) continue;
     const content = fs.readFileSync(file);
