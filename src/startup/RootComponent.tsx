@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Localisation } from '@/i18n/Localisation';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { KeyboardProvider } from '@/platform/keyboardAwareScroll';
 import { startUpdateChecks } from '@/platform/updates';
 import { getLocalStorage } from '@/storage/LocalStorage';
@@ -66,7 +66,7 @@ export function RootComponent() {
 
   if (!isReady) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={Localisation.i18n}>
           <KeyboardProvider>
@@ -74,8 +74,6 @@ export function RootComponent() {
           </KeyboardProvider>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,13 +1,5 @@
-import React, { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CatalogueKey } from '@/i18n/en';
 import { useLocalisation } from '@/i18n/useLocalisation';
@@ -34,16 +26,28 @@ export interface ParkingBlockProps {
 
 /** The refresh icon, turning while a refresh waits for its answers. */
 function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
-  const turn = useSharedValue(0);
+  // React Native's own animation: the home screen's first load on the web stays without an
+  // animation library.
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (refreshing) {
-      turn.set(withRepeat(withTiming(360, { duration: 900, easing: Easing.linear }), -1, false));
-    } else {
-      cancelAnimation(turn);
-      turn.set(0);
-    }
+    if (!refreshing) return;
+    const turning = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    turning.start();
+    return () => {
+      turning.stop();
+      turn.setValue(0);
+    };
   }, [refreshing, turn]);
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }));
+  const [rotate] = useState(() =>
+    turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+  );
 
   return (
     <Pressable
@@ -54,7 +58,7 @@ function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: 
       accessibilityLabel="Refresh parking"
       aria-busy={refreshing}
     >
-      <Animated.View style={turning}>
+      <Animated.View style={{ transform: [{ rotate }] }} testID="refresh-icon">
         <Image source={Images.home_refresh} style={styles.refreshIcon} resizeMode="contain" />
       </Animated.View>
     </Pressable>
