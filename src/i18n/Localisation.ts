@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createInstance, type i18n as I18nInstance } from 'i18next';
 
-import { en, type CatalogueKey } from './en';
-import { sc } from './sc';
-import { tc } from './tc';
+import { fetchCatalogue, packagedCatalogues } from './catalogues';
+import type { CatalogueKey } from './en';
 
 export type LanguageCode = 'en' | 'tc' | 'sc';
 
@@ -44,11 +43,13 @@ async function readInitialLanguage(): Promise<LanguageCode> {
 
 const ready: Promise<void> = readInitialLanguage().then(async (language) => {
   await instance.init({
-    resources: {
-      en: { translation: en },
-      tc: { translation: tc },
-      sc: { translation: sc },
-    },
+    resources: Object.fromEntries(
+      Object.entries(packagedCatalogues).map(([code, catalogue]) => [
+        code,
+        { translation: catalogue },
+      ]),
+    ),
+    partialBundledLanguages: true,
     lng: language,
     fallbackLng: 'en',
     // Diagnostic logging of the catalogue, kept out of test runs.
@@ -59,6 +60,24 @@ const ready: Promise<void> = readInitialLanguage().then(async (language) => {
     returnNull: false,
   });
 });
+
+/** Counts the switches asked for: only the latest one takes effect once its catalogue is in. */
+let latestSwitch = 0;
+
+async function switchTo(language: LanguageCode): Promise<void> {
+  const switchNumber = ++latestSwitch;
+  await ready;
+  if (!instance.hasResourceBundle(language, 'translation')) {
+    try {
+      instance.addResourceBundle(language, 'translation', await fetchCatalogue(language));
+    } catch (error) {
+      // A dropped connection keeps the language shown; the next switch tries again.
+      console.log('The catalogue failed to load', language, error);
+      return;
+    }
+  }
+  if (switchNumber === latestSwitch) await instance.changeLanguage(language);
+}
 
 export const Localisation = {
   /** The i18next instance, for the React provider. */
@@ -74,8 +93,12 @@ export const Localisation = {
   t(key: CatalogueKey): string {
     return instance.t(key);
   },
-  changeLanguage(language: LanguageCode): Promise<unknown> {
-    return instance.changeLanguage(language);
+  /**
+   * Switches to the language once its catalogue is in (fetched first where the bundle lacks it),
+   * so the switch draws the new language in one frame. Never fails.
+   */
+  changeLanguage(language: LanguageCode): Promise<void> {
+    return switchTo(language);
   },
   /** Calls the listener after every change of language; returns the call that ends it. */
   subscribe(listener: LanguageListener): () => void {

@@ -40,13 +40,24 @@ function startFonts(): { ready: Promise<void>; stop: () => void } {
   };
 }
 
+/**
+ * The catalogue the first frame draws with. The web starts in the stored language, whose
+ * catalogue is then the only one it fetches; phones carry all three.
+ */
+async function catalogueReady(): Promise<void> {
+  await Localisation.ready;
+  if (Platform.OS === 'web') {
+    await Localisation.changeLanguage(restoredLanguage(await getLocalStorage('locale')));
+  }
+}
+
 export function RootComponent() {
   const [isReady, setReady] = useState(false);
 
   useEffect(() => {
     let mounted = true;
     const fonts = startFonts();
-    void Promise.all([Localisation.ready, fonts.ready]).then(() => mounted && setReady(true));
+    void Promise.all([catalogueReady(), fonts.ready]).then(() => mounted && setReady(true));
     return () => {
       mounted = false;
       fonts.stop();
