@@ -1,13 +1,20 @@
 // The web app's first visit beside a blank Expo app of the same SDK, both built for production,
 // compressed and served by the local servers: cold visits in Chromium, ours and the blank app
 // alternately, on loopback, over an emulated 9 Mbit/s line and with the CPU slowed 4×.
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { tc } from '../src/i18n/tc';
 import { chromiumExecutable } from '../e2e/chromium';
-import { freePort, localServerEnv, serveFreshWebApp, serveWebDir } from '../scripts/servedWebApp';
+import {
+  freePort,
+  localServerEnv,
+  serveFreshWebApp,
+  serveWebDir,
+  type ServedWebApp,
+} from '../scripts/servedWebApp';
 
 import { buildBlankApp } from './blankApp';
 import { allJsGzipBytes, gzipBytesOf } from './firstLoad';
@@ -50,14 +57,15 @@ interface Visit {
 }
 
 // Runs in the page before its own scripts: notes when the first screen is usable and the
-// largest paint.
+// largest paint. No named inner functions: tsx would wrap them in a helper the page lacks.
 function watchPage(sign: UsableSign): void {
   const marks = window as unknown as { __usableAt?: number; __largestPaint?: number };
-  const isUsable = () =>
-    sign.selectors.every((selector) => document.querySelector(selector)) &&
-    (!sign.text || (document.body?.textContent ?? '').includes(sign.text));
   const observer = new MutationObserver(() => {
-    if (marks.__usableAt === undefined && isUsable()) {
+    if (
+      marks.__usableAt === undefined &&
+      sign.selectors.every((selector) => document.querySelector(selector)) &&
+      (!sign.text || (document.body?.textContent ?? '').includes(sign.text))
+    ) {
       marks.__usableAt = performance.now();
       observer.disconnect();
     }
@@ -207,10 +215,27 @@ function compare(
 
 const familyOf = (file: string) => file.replace(/\.[0-9a-f]{8,}\./, '.').replace(/\.\w+$/, '');
 
+/**
+ * Our app, freshly built; or with ORVANE_BENCH_REUSE_BUILD=1 the build already in `webDir`, served
+ * on the port it was made for (to measure an earlier version of the code).
+ */
+async function serveOurApp(webDir: string): Promise<ServedWebApp> {
+  if (process.env.ORVANE_BENCH_REUSE_BUILD !== '1') {
+    return serveFreshWebApp(webDir, { showServerLog: false });
+  }
+  const stamp = JSON.parse(fs.readFileSync(path.join(webDir, 'build-settings.json'), 'utf8')) as {
+    ORVANE_PUBLIC_URL: string;
+  };
+  const port = Number(new URL(stamp.ORVANE_PUBLIC_URL).port);
+  return serveWebDir(webDir, stamp.ORVANE_PUBLIC_URL, localServerEnv(port), {
+    showServerLog: false,
+  });
+}
+
 export async function benchWebStartup(): Promise<void> {
   const blankDir = buildBlankApp();
   const ourDir = path.resolve(__dirname, '..', '.bench', 'web');
-  const served = await serveFreshWebApp(ourDir, { showServerLog: false });
+  const served = await serveOurApp(ourDir);
   const blankPort = await freePort();
   const blankServed = await serveWebDir(
     blankDir,

@@ -8,7 +8,8 @@ import { ensureWebBuild } from './webBuild';
 // The app reaches the servers where they listen, unless told otherwise.
 pointAppAtLocalServers();
 
-ensureWebBuild();
+if (!ensureWebBuild()) console.log('The web app is up to date.');
+console.log('Starting the local servers…');
 const server = spawn('npx', ['tsx', path.join('server', 'src', 'main.ts')], {
   cwd: path.resolve(__dirname, '..'),
   stdio: 'inherit',

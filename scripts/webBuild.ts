@@ -101,26 +101,37 @@ export function writePublishedSettings(outputDir: string, env: NodeJS.ProcessEnv
 }
 
 // Always from a clear cache: Metro keeps the settings of an earlier build in its cached transforms.
+// The exporter's listing of every file is shown only when the build fails.
 export function buildWeb(outputDir: string = webDir, env: NodeJS.ProcessEnv = process.env): void {
-  console.log('Building the web app…');
+  console.log('Building the web app (about a minute)…');
+  const started = Date.now();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: root,
-      stdio: 'inherit',
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
-  if (result.status !== 0) throw new Error('The web build failed');
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    throw new Error('The web build failed');
+  }
   writeCompressedCopies(outputDir);
   copyRecogniserFiles(outputDir);
   writePublishedSettings(outputDir, env);
   const stamp = settingsStamp(outputDir);
   fs.mkdirSync(path.dirname(stamp), { recursive: true });
   fs.writeFileSync(stamp, settingsDigest(env));
+  console.log(`Web app built in ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 
-export function ensureWebBuild(): void {
-  if (webBuildIsStale()) buildWeb();
+/** Builds the web app when it is stale; true when it did. */
+export function ensureWebBuild(): boolean {
+  if (!webBuildIsStale()) return false;
+  buildWeb();
+  return true;
 }

@@ -26,7 +26,9 @@ export function readStartSettings(
 async function main(): Promise<void> {
   const config = readConfig();
   const settings = readStartSettings();
-  const app = await buildServer(config, { logger: true, ...settings });
+  // Warnings and errors only; request lines are at the info level, printed when asked for.
+  const level = process.env.ORVANE_LOG_REQUESTS === '1' ? 'info' : 'warn';
+  const app = await buildServer(config, { logger: { level }, ...settings });
 
   const close = (signal: string) => {
     app.log.info(`${signal} received, closing`);
