@@ -2,8 +2,10 @@
  * Builds the app's seven font files as subsets of Noto Sans TC / SC. The full fonts are about
  * 10 MB each; the app only needs Latin text, punctuation, the characters of its own catalogues
  * and demo data, and the common characters a shop or news text from the server will use.
+ * The web gets the same families split by character range into public/fonts/ (see
+ * assets/webFontSlices.ts), each with the other script's characters filled in.
  *
- * Run: npx tsx scripts/make-fonts.ts
+ * Run: npx tsx scripts/make-fonts.ts [--web-only]
  */
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +13,7 @@ import subsetFont from 'subset-font';
 
 import { checkAssetBudget, fontsDir, formatBytes, repoRoot } from './assets/budget';
 import { fontCodePoints } from './assets/cmap';
+import { writeWebFonts } from './assets/webFontSlices';
 
 type Script = 'tc' | 'sc';
 
@@ -32,15 +35,17 @@ const FONT_JOBS: FontJob[] = [
 
 const nodeModules = path.join(repoRoot, 'node_modules', '@expo-google-fonts');
 
-function sourceFontPath(job: FontJob): string {
-  const upper = job.script.toUpperCase();
+function sourceFontPath(job: FontJob, script: Script = job.script): string {
+  const upper = script.toUpperCase();
   return path.join(
     nodeModules,
-    `noto-sans-${job.script}`,
+    `noto-sans-${script}`,
     job.weight,
     `NotoSans${upper}_${job.weight}.ttf`,
   );
 }
+
+const webFontsDir = path.join(repoRoot, 'public', 'fonts');
 
 function codeRange(from: number, to: number): string[] {
   const chars: string[] = [];
@@ -116,14 +121,55 @@ function describe(chars: string[]): string {
     .join(', ');
 }
 
+/**
+ * Every character of the app's fonts, the most wanted first: Latin and punctuation, then the
+ * catalogues' and demo data's Chinese characters, then the other common ones, each by frequency.
+ */
+function webCharacterOrder(catalogue: string[], lists: Record<Script, string[]>): number[] {
+  const rank = new Map<number, number>();
+  for (const list of [lists.tc, lists.sc]) {
+    for (const [index, ch] of list.entries()) {
+      const cp = ch.codePointAt(0) ?? 0;
+      rank.set(cp, Math.min(rank.get(cp) ?? Infinity, index));
+    }
+  }
+  const byRank = (a: number, b: number) => (rank.get(a) ?? Infinity) - (rank.get(b) ?? Infinity);
+  const points = (chars: string[]) => chars.map((ch) => ch.codePointAt(0) ?? 0);
+  const catalogued = [...new Set(points(catalogue))].sort(byRank);
+  const common = points([...lists.tc, ...lists.sc]).sort(byRank);
+  return [...new Set([...points(BASE_CHARS), ...catalogued, ...common])];
+}
+
+async function makeWebFonts(catalogue: string[], lists: Record<Script, string[]>): Promise<void> {
+  const other: Record<Script, Script> = { tc: 'sc', sc: 'tc' };
+  const families = FONT_JOBS.map((job) => ({
+    family: job.family,
+    sources: [
+      readFileSync(sourceFontPath(job)),
+      readFileSync(sourceFontPath(job, other[job.script])),
+    ],
+  }));
+  const written = await writeWebFonts(
+    families,
+    webCharacterOrder(catalogue, lists),
+    webFontsDir,
+    '/fonts/',
+  );
+  console.log(`web fonts: ${written.files} files, ${formatBytes(written.bytes)} in public/fonts/`);
+}
+
 async function main(): Promise<void> {
-  mkdirSync(fontsDir, { recursive: true });
   const catalogue = catalogueChars();
+  const lists: Record<Script, string[]> = { tc: readHanziList('tc'), sc: readHanziList('sc') };
+  if (process.argv.includes('--web-only')) {
+    await makeWebFonts(catalogue.chars, lists);
+    return;
+  }
+  mkdirSync(fontsDir, { recursive: true });
   console.log(
     `catalogue and demo data: ${catalogue.chars.length} characters in ${catalogue.files} files`,
   );
 
-  const lists: Record<Script, string[]> = { tc: readHanziList('tc'), sc: readHanziList('sc') };
   // A character counts as unsupported only when neither the TC nor the SC source draws it: the TC
   // source lacks most simplified characters, which the sc texts get from the SC fonts.
   const supported = new Set<number>();
@@ -166,6 +212,7 @@ async function main(): Promise<void> {
 
   writeLicence();
   checkAssetBudget();
+  await makeWebFonts(catalogue.chars, lists);
 }
 
 function writeLicence(): void {

@@ -12,7 +12,15 @@ import { copyRecogniserFiles } from './recogniserBuild';
 const root = path.resolve(__dirname, '..');
 export const webDir = path.join(root, 'dist');
 
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+];
 
 function newestChange(entry: string): number {
   const full = path.join(root, entry);

@@ -9,35 +9,19 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { KeyboardProvider } from '@/platform/keyboardAwareScroll';
 import { startUpdateChecks } from '@/platform/updates';
 import { getLocalStorage } from '@/storage/LocalStorage';
-import { FONT_LOAD_TIMEOUT_MS, loadAllFonts, loadFontsFor, settleWithin } from '@/theme/loadFonts';
+import { FONT_LOAD_TIMEOUT_MS, loadAllFonts, settleWithin } from '@/theme/loadFonts';
 
 import { Application, restoredLanguage } from './Application';
 import { _addBackHandler } from './backHandler';
 
 /**
  * Phones load every font from the app's own files before the first screen, but never wait
- * longer than the time-out. The web draws at once with the system font and fetches only the
- * fonts of the language about to be shown, then those of each language the user switches to.
- * `ready` is what the first frame waits for; `stop` ends the following of the language.
+ * longer than the time-out. The web draws at once: its stylesheet of fonts split by character
+ * range has the browser fetch the pieces a page draws, as it draws them, swapped in on arrival.
  */
-function startFonts(): { ready: Promise<void>; stop: () => void } {
-  if (Platform.OS !== 'web') {
-    return { ready: settleWithin(loadAllFonts(), FONT_LOAD_TIMEOUT_MS), stop: () => undefined };
-  }
-  void getLocalStorage('locale').then((stored) => loadFontsFor(restoredLanguage(stored)));
-  let stopped = false;
-  let unsubscribe: () => void = () => undefined;
-  // Only changes after the catalogue's own start-up: its initial English is not shown for long.
-  void Localisation.ready.then(() => {
-    if (!stopped) unsubscribe = Localisation.subscribe((language) => void loadFontsFor(language));
-  });
-  return {
-    ready: Promise.resolve(),
-    stop: () => {
-      stopped = true;
-      unsubscribe();
-    },
-  };
+function fontsReady(): Promise<void> {
+  if (Platform.OS === 'web') return Promise.resolve();
+  return settleWithin(loadAllFonts(), FONT_LOAD_TIMEOUT_MS);
 }
 
 /**
@@ -56,11 +40,9 @@ export function RootComponent() {
 
   useEffect(() => {
     let mounted = true;
-    const fonts = startFonts();
-    void Promise.all([catalogueReady(), fonts.ready]).then(() => mounted && setReady(true));
+    void Promise.all([catalogueReady(), fontsReady()]).then(() => mounted && setReady(true));
     return () => {
       mounted = false;
-      fonts.stop();
     };
   }, []);
 

@@ -34,14 +34,4 @@ export function loadAllFonts(): Promise<void> {
   return loadFamilies(Object.keys(fontFiles) as FontFamily[]);
 }
 
-/** Settles when `work` does, or after `ms` at the latest, and never fails. */
-export function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    const finish = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    work.then(finish, finish);
-  });
-}
+export { settleWithin } from './settleWithin';

@@ -3,12 +3,16 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/theme/Colors';
+import { Fonts, getFont } from '@/theme/Fonts';
 
 import type { SelectPickerLayer } from './types';
 
 export type { SelectPickerProps } from './types';
 
-/** A real `<select>`: the browser draws its arrow and its list, keyboards and screen readers know it. */
+/**
+ * A real `<select>`: the browser draws its arrow and its list, keyboards and screen readers know
+ * it. It draws in the app's font of the language, as every text does, not the browser's default.
+ */
 export const SelectPicker = (({
   labels,
   selectedIndex,
@@ -23,7 +27,7 @@ export const SelectPicker = (({
     selectedValue={String(selectedIndex)}
     onValueChange={(_value, index) => onSelect(index)}
     accessibilityLabel={accessibilityLabel}
-    style={[styles.select, style, textStyle]}
+    style={[styles.select, { fontFamily: getFont(Fonts.MYuen_medium) }, style, textStyle]}
     testID={testID}
   >
     {labels.map((label, index) => (
