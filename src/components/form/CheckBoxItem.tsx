@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 
 import { useLocalisation } from '@/i18n/useLocalisation';
-import { HtmlText, htmlToPlainText, type HtmlTagStyle } from '@/platform/htmlText';
+import { htmlToPlainText } from '@/platform/htmlText/plainText';
 import { Colors } from '@/theme/Colors';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
 
 import { CircleMark } from './CircleMark';
+import { DeclarationText } from './DeclarationText';
 import { FieldError } from './FieldError';
 
 export interface CheckBoxItemProps {
@@ -32,8 +33,8 @@ export interface CheckBoxItemProps {
 
 const LINK_COLOUR = '#222222';
 
-function htmlTitleStyles(simplifiedChinese: boolean): Record<string, HtmlTagStyle> {
-  const div: HtmlTagStyle = simplifiedChinese
+function htmlTitleStyle(simplifiedChinese: boolean): TextStyle {
+  const family: TextStyle = simplifiedChinese
     ? { fontFamily: Fonts.MYuens_semibold, fontWeight: 'normal' }
     : {
         fontFamily: Fonts.MYuen_semibold,
@@ -41,10 +42,7 @@ function htmlTitleStyles(simplifiedChinese: boolean): Record<string, HtmlTagStyl
         // and browsers would paint a second, synthetic bold over it.
         fontWeight: Platform.OS === 'ios' ? '600' : 'normal',
       };
-  return {
-    div: { ...div, color: Colors.black, fontSize: 12.5 },
-    a: { color: LINK_COLOUR },
-  };
+  return { ...family, color: Colors.black, fontSize: 12.5 };
 }
 
 /**
@@ -62,7 +60,7 @@ export function CheckBoxItem({
   errorTextStyle,
 }: CheckBoxItemProps) {
   const { language } = useLocalisation();
-  const tagsStyles = useMemo(() => htmlTitleStyles(language === 'sc'), [language]);
+  const htmlStyle = useMemo(() => htmlTitleStyle(language === 'sc'), [language]);
   const label = useMemo(
     () => (isHtml ? htmlToPlainText(titleText) : titleText),
     [isHtml, titleText],
@@ -82,7 +80,7 @@ export function CheckBoxItem({
         </Pressable>
         <View style={styles.title}>
           {isHtml ? (
-            <HtmlText html={titleText} tagsStyles={tagsStyles} />
+            <DeclarationText html={titleText} textStyle={htmlStyle} linkStyle={styles.link} />
           ) : (
             <CustomText
               text={titleText}
@@ -102,4 +100,5 @@ const styles = StyleSheet.create({
   mark: { paddingTop: 2, marginRight: 10 },
   title: { flex: 1 },
   titleText: { fontSize: 12.5, color: Colors.black },
+  link: { color: LINK_COLOUR },
 });
