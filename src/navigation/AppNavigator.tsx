@@ -17,6 +17,7 @@ import { appHistory } from './appHistory';
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
+import { prefetchScreensWhenIdle } from './prefetchScreens';
 import {
   ROOT_STACK,
   Routes,
@@ -110,6 +111,7 @@ export function NavigationShell() {
   const onReady = useCallback(() => {
     NavigationService.setNavigator(ref);
     appHistory.start(ref);
+    prefetchScreensWhenIdle();
   }, [ref]);
   useEffect(() => () => appHistory.stop(), []);
   return (

@@ -17,6 +17,7 @@ import {
   type StackParamList,
   type StackRouteName,
 } from './Routes';
+import { stackScreens } from './stackScreens';
 
 export const DRAWER_CLOSE_DELAY_MS = 300;
 
@@ -44,6 +45,27 @@ function readyNavigator(action: string): Navigator | null {
   return null;
 }
 
+/** Counts the navigations asked for: one waiting for its screen's code yields to a later one. */
+let latestNavigation = 0;
+
+/**
+ * Navigates once the route's screen code is in, fetching it first when it is still to come, so
+ * the screen draws complete on arrival instead of behind a loading indicator. A failed fetch
+ * still navigates: the screen then offers its retry.
+ */
+function whenScreenIsIn(routeName: StackRouteName, navigate: () => void): void {
+  const ticket = ++latestNavigation;
+  const screen = stackScreens[routeName];
+  if (!screen || screen.isLoaded()) {
+    navigate();
+    return;
+  }
+  const go = () => {
+    if (ticket === latestNavigation) navigate();
+  };
+  screen.preload().then(go, go);
+}
+
 export const NavigationService = {
   headerButtonStyles,
 
@@ -57,7 +79,7 @@ export const NavigationService = {
     if (!ref) return;
     const target = { screen: routeName, params } as NavigatorScreenParams<StackParamList>;
     appHistory.expectNewEntry();
-    ref.navigate(ROOT_STACK, target);
+    whenScreenIsIn(routeName, () => ref.navigate(ROOT_STACK, target));
   },
 
   /**
@@ -71,13 +93,15 @@ export const NavigationService = {
     if (!ref) return;
     if (page === 'new') appHistory.expectNewEntry();
     else appHistory.keepEntry();
-    const stack = stackState();
-    const reset = CommonActions.reset({ index: 0, routes: [{ name: routeName }] });
-    if (stack?.key) {
-      ref.dispatch({ ...reset, target: stack.key });
-    } else {
-      ref.navigate(ROOT_STACK, { screen: routeName } as NavigatorScreenParams<StackParamList>);
-    }
+    whenScreenIsIn(routeName, () => {
+      const stack = stackState();
+      const reset = CommonActions.reset({ index: 0, routes: [{ name: routeName }] });
+      if (stack?.key) {
+        ref.dispatch({ ...reset, target: stack.key });
+      } else {
+        ref.navigate(ROOT_STACK, { screen: routeName } as NavigatorScreenParams<StackParamList>);
+      }
+    });
     setTimeout(() => {
       if (navigator?.isReady()) navigator.dispatch(DrawerActions.closeDrawer());
     }, DRAWER_CLOSE_DELAY_MS);

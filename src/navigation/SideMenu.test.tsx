@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
@@ -32,7 +32,7 @@ describe('SideMenu', () => {
     await screen.findByRole('button', { name: 'Shopping' });
     // The language in force still stores and refreshes.
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
-    await Promise.resolve();
+    await waitFor(() => expect(steps).toHaveLength(6));
     unsubscribe();
 
     expect(steps).toEqual([

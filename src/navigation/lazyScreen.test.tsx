@@ -28,6 +28,18 @@ describe('lazily loaded screens', () => {
     expect(await screen.findByText('hello Ada')).toBeTruthy();
   });
 
+  it('draws the screen at once, with no indicator, once its code is in', async () => {
+    const load = jest.fn(async () => ({ Loaded }));
+    const Screen = lazyScreen<{ name: string }>(load, 'Loaded');
+    expect(Screen.isLoaded()).toBe(false);
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    expect(Screen.isLoaded()).toBe(true);
+    renderWithProviders(<Screen name="Ada" />);
+    expect(screen.getByText('hello Ada')).toBeTruthy();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('offers a retry when the code fails to load, and loads on the retry', async () => {
     const load = jest
       .fn<Promise<Record<string, unknown>>, []>()

@@ -43,40 +43,63 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
  * loading indicator, with a retry when the chunk fails to load.
  */
 export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Loads the screen's code and checks that it has the screen: what the first visit does. */
+  /**
+   * Loads the screen's code and checks that it has the screen: what the first visit does. Once
+   * it has settled, the screen draws at once, with no loading indicator in between.
+   */
   preload: () => Promise<ComponentType<P>>;
+  /** True once the screen's code is in. */
+  isLoaded: () => boolean;
 };
 
 export function lazyScreen<P extends object>(
   load: () => Promise<ScreenModule>,
   exportName: string,
 ): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
   const resolveScreen = async (): Promise<ComponentType<P>> => {
     const module = await load();
     const screen = module[exportName];
     if (typeof screen !== 'function' && typeof screen !== 'object') {
       throw new Error(`The screen module has no export ${exportName}`);
     }
-    return screen as ComponentType<P>;
+    loaded = screen as ComponentType<P>;
+    return loaded;
   };
-  const makeLazy = () => lazy(async () => ({ default: await resolveScreen() }));
+  // One fetch at a time; a failed one may be tried again.
+  const preload = (): Promise<ComponentType<P>> => {
+    loading ??= resolveScreen().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  const makeLazy = () => lazy(async () => ({ default: await preload() }));
   let Loaded = makeLazy();
 
   function LazyScreen(props: P) {
     const [, setAttempt] = useState(0);
+    // Chosen once per drawing of the route, so that the screen is never mounted twice.
+    const [Ready] = useState(() => loaded);
     const retry = () => {
       Loaded = makeLazy();
       setAttempt((attempt) => attempt + 1);
     };
     return (
       <LoadFailureBoundary onRetry={retry}>
-        <Suspense fallback={<LoadingIndicator />}>
-          <Loaded {...props} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={<LoadingIndicator />}>
+            <Loaded {...props} />
+          </Suspense>
+        )}
       </LoadFailureBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
-  LazyScreen.preload = resolveScreen;
+  LazyScreen.preload = preload;
+  LazyScreen.isLoaded = () => loaded !== null;
   return LazyScreen;
 }
