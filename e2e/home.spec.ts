@@ -177,3 +177,101 @@ test('a featured shop whose record is missing shows "Error" and the carousel com
   await expect(shop).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('the featured shops page by keyboard, mouse drag and touch, and the centred one opens', async ({
+  page,
+}) => {
+  const featuredAnswer = page.waitForResponse((response) =>
+    response.url().includes('/cms/lib/ajax/v1/featured_shops/'),
+  );
+  await openApp(page);
+  const featured = (await (await featuredAnswer).json()) as { id: string }[];
+  const centred = Math.floor(featured.length / 2);
+  const item = (index: number) =>
+    page.getByRole('button', { name: `${tc.home_featured_shop} ${index + 1}`, exact: true });
+  const tabStop = page.locator(`[aria-label^="${tc.home_featured_shop}"][tabindex="0"]`);
+  await expect(tabStop).toHaveAccessibleName(`${tc.home_featured_shop} ${centred + 1}`);
+
+  // The arrow keys move the centre, and the keyboard's focus with it.
+  await item(centred).focus();
+  await expect(item(centred)).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(tabStop).toHaveAccessibleName(`${tc.home_featured_shop} ${centred + 2}`);
+  await expect(item(centred + 1)).toBeFocused();
+  await expect(tabStop).toHaveAccessibleName(`${tc.home_featured_shop} ${centred + 2}`);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(item(centred - 1)).toBeFocused();
+  await expect(tabStop).toHaveAccessibleName(`${tc.home_featured_shop} ${centred}`);
+
+  // Settled: the centre item sits in the middle of the page.
+  const middleOf = async (index: number) => {
+    const shop = await item(index).boundingBox();
+    return shop ? Math.round(shop.x + shop.width / 2) : NaN;
+  };
+  const pageMiddle = Math.round((page.viewportSize()?.width ?? 390) / 2);
+  await expect.poll(() => middleOf(centred - 1)).toBe(pageMiddle);
+
+  // A mouse drag pages one to the right without opening the shop it started on.
+  const box = await item(centred - 1).boundingBox();
+  if (!box) throw new Error('The centred shop has no box');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.75, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width * 0.75 - step * (box.width / 10), y);
+  }
+  await page.mouse.up();
+  await expect(tabStop).toHaveAccessibleName(`${tc.home_featured_shop} ${centred + 1}`);
+  await expect(page).toHaveURL(/\/$/);
+  await expect.poll(() => middleOf(centred)).toBe(pageMiddle);
+
+  // A swipe of a finger pages back.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const shopsBox = await page.getByTestId('featured-shops').boundingBox();
+  if (!shopsBox) throw new Error('The featured shops have no box');
+  const startX = Math.round(shopsBox.x + shopsBox.width / 4);
+  const touchY = Math.round(shopsBox.y + shopsBox.height / 2);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: startX, y: touchY }],
+  });
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: startX + step * Math.round(shopsBox.width / 40), y: touchY }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The browser scrolls the list under the finger; the centre follows it.
+  await expect(tabStop).toHaveAccessibleName(`${tc.home_featured_shop} ${centred}`);
+
+  // Enter opens the centred shop.
+  await item(centred - 1).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/shop$/);
+});
+
+test('the refresh icon turns while a refresh waits for its answers', async ({ page }) => {
+  await openApp(page);
+  const refresh = page.getByRole('button', { name: 'Refresh parking' });
+  await expect(refresh).not.toHaveAttribute('aria-busy', 'true');
+  let letGo: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  await page.route(ENQUIRY, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const turn = () =>
+    refresh.getByTestId('refresh-icon').evaluate((icon) => getComputedStyle(icon).transform);
+  await refresh.click();
+  await expect(refresh).toHaveAttribute('aria-busy', 'true');
+  const first = await turn();
+  await expect.poll(turn).not.toBe(first);
+  letGo();
+  await expect(refresh).not.toHaveAttribute('aria-busy', 'true');
+  await expect.poll(turn).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+});

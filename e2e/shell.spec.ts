@@ -54,6 +54,42 @@ test('the side menu switches to English and back, and the choice survives a relo
   ).toBeVisible();
 });
 
+test('a switch to a language whose texts are still to come draws it whole once they arrive', async ({
+  page,
+}) => {
+  const isEnglishTexts = (url: URL) =>
+    /\/_expo\/static\/js\/web\/en-[0-9a-f]+\.js$/.test(url.pathname);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  let letGo: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  await page.route(isEnglishTexts, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page);
+  // Only the shown language's texts come with the first visit.
+  expect(fetched.filter((file) => /\/(en|tc|sc)-[0-9a-f]+\.js$/.test(file))).toEqual([
+    expect.stringMatching(/\/tc-[0-9a-f]+\.js$/),
+  ]);
+  await openSideMenu(page);
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expect.poll(() => fetched.some((file) => /\/en-[0-9a-f]+\.js$/.test(file))).toBe(true);
+  // Until they arrive, the menu keeps its language; then every text switches at once.
+  await expect(
+    page.getByRole('button', { name: tc.shopping_directory, exact: true }),
+  ).toBeVisible();
+  letGo();
+  await expect(
+    page.getByRole('button', { name: en.shopping_directory, exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: en.settings, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: tc.settings, exact: true })).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+});
+
 test('every side-menu item opens its route as the only screen', async ({ page }) => {
   await openApp(page);
   await openSideMenu(page);

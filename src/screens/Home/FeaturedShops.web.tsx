@@ -42,6 +42,8 @@ export function FeaturedShopCarousel({
   const scroller = useRef<ScrollView>(null);
   const centred = useRef(centredIndex);
   const focusAfterMove = useRef(false);
+  // The item a paging scroll is on its way to: the items it passes do not become the centre.
+  const headingFor = useRef<number | null>(null);
   const last = shops.length - 1;
 
   const element = useCallback(
@@ -61,13 +63,15 @@ export function FeaturedShopCarousel({
     [onSettle],
   );
   const scrollToItem = useCallback(
-    (index: number, behavior: ScrollBehavior) =>
-      element()?.scrollTo({ left: index * itemSize, behavior }),
-    [element, itemSize],
+    (index: number, animated: boolean) => {
+      headingFor.current = animated ? index : null;
+      scroller.current?.scrollTo({ x: index * itemSize, y: 0, animated });
+    },
+    [itemSize],
   );
 
   // The centred item is in the middle from the first frame, and again after a resize.
-  useLayoutEffect(() => scrollToItem(centred.current, 'instant'), [scrollToItem]);
+  useLayoutEffect(() => scrollToItem(centred.current, false), [scrollToItem]);
 
   // The keyboard's focus follows the item it moved to.
   useEffect(() => {
@@ -100,6 +104,7 @@ export function FeaturedShopCarousel({
       node.scrollLeft = drag.startLeft - moved;
     };
     const onPointerUp = () => {
+      endedDrag = drag?.moved ?? false;
       if (!drag?.moved) {
         drag = null;
         return;
@@ -107,7 +112,7 @@ export function FeaturedShopCarousel({
       drag = null;
       node.style.scrollSnapType = '';
       const index = indexAt(node.scrollLeft);
-      scrollToItem(index, 'smooth');
+      scrollToItem(index, true);
       settleAt(index);
     };
     // The click that ends a drag opens no shop.
@@ -117,39 +122,41 @@ export function FeaturedShopCarousel({
       event.stopPropagation();
       event.preventDefault();
     };
-    const markDragged = () => {
-      endedDrag = drag?.moved ?? false;
-    };
     const onKeyDown = (event: KeyboardEvent) => {
       const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
       if (step === 0) return;
       event.preventDefault();
       const index = Math.min(Math.max(centred.current + step, 0), last);
       focusAfterMove.current = index !== centred.current;
-      scrollToItem(index, 'smooth');
+      scrollToItem(index, true);
       settleAt(index);
     };
 
-    node.addEventListener('pointerdown', onPointerDown);
-    node.addEventListener('pointermove', onPointerMove);
-    node.addEventListener('pointerup', markDragged, { capture: true });
-    node.addEventListener('pointerup', onPointerUp);
-    node.addEventListener('pointercancel', onPointerUp);
+    // Capture: the items' press handling sees the pointer after the list does.
+    node.addEventListener('pointerdown', onPointerDown, { capture: true });
+    node.addEventListener('pointermove', onPointerMove, { capture: true });
+    node.addEventListener('pointerup', onPointerUp, { capture: true });
+    node.addEventListener('pointercancel', onPointerUp, { capture: true });
     node.addEventListener('click', onClick, { capture: true });
     node.addEventListener('keydown', onKeyDown);
     return () => {
-      node.removeEventListener('pointerdown', onPointerDown);
-      node.removeEventListener('pointermove', onPointerMove);
-      node.removeEventListener('pointerup', markDragged, { capture: true });
-      node.removeEventListener('pointerup', onPointerUp);
-      node.removeEventListener('pointercancel', onPointerUp);
+      node.removeEventListener('pointerdown', onPointerDown, { capture: true });
+      node.removeEventListener('pointermove', onPointerMove, { capture: true });
+      node.removeEventListener('pointerup', onPointerUp, { capture: true });
+      node.removeEventListener('pointercancel', onPointerUp, { capture: true });
       node.removeEventListener('click', onClick, { capture: true });
       node.removeEventListener('keydown', onKeyDown);
     };
   }, [element, indexAt, last, scrollToItem, settleAt]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    settleAt(indexAt(event.nativeEvent.contentOffset.x));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = indexAt(event.nativeEvent.contentOffset.x);
+    if (headingFor.current !== null) {
+      if (index !== headingFor.current) return;
+      headingFor.current = null;
+    }
+    settleAt(index);
+  };
 
   return (
     <ImageBackground
