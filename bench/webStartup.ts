@@ -151,16 +151,25 @@ const TAPPED_SCREENS: readonly { name: string; menuEntry: string; usable: string
   { name: 'member login', menuEntry: tc.member, usable: 'input[type="password"]' },
 ];
 
-/** A first visit's tap in the side menu, made as soon as home is usable, to its screen usable. */
+/**
+ * A first visit's tap in the side menu to its screen usable: made as soon as home is usable, or
+ * once the page has been idle (what it fetches when idle done).
+ */
 async function tapToUsable(
   browser: Browser,
   app: AppUnderTest,
   screen: (typeof TAPPED_SCREENS)[number],
+  when: 'at once' | 'after idle',
 ): Promise<number> {
   const { page, close } = await openCold(browser, app, 'loopback');
   try {
     await page.goto(`${app.origin}/`);
     await waitUntilUsable(page);
+    if (when === 'after idle') {
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(SETTLE_MS);
+      await page.waitForLoadState('networkidle');
+    }
     await page.getByRole('button', { name: 'Open menu' }).click();
     const entry = page.getByRole('button', { name: screen.menuEntry, exact: true });
     await entry.waitFor();
@@ -211,6 +220,14 @@ function compare(
     `  ${label}: ours ${show(ours)}, blank ${show(blank)}, ` +
       (goal === undefined ? `${ratio.toFixed(2)} ×` : verdict(ratio, goal)),
   );
+}
+
+/** The gzip bytes of the registration screen's own chunk. */
+function registrationChunkGzipBytes(webDir: string): number {
+  const chunks = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const chunk = fs.readdirSync(chunks).find((name) => /^MemberRegisterScreen-.*\.js$/.test(name));
+  if (!chunk) throw new Error('The web build has no registration screen chunk');
+  return gzipBytesOf(webDir, [`http://build/_expo/static/js/web/${chunk}`]);
 }
 
 const familyOf = (file: string) => file.replace(/\.[0-9a-f]{8,}\./, '.').replace(/\.\w+$/, '');
@@ -273,10 +290,13 @@ export async function benchWebStartup(): Promise<void> {
           visits[condition][app.name].push(await visit(browser, app, condition));
       }
     }
-    const taps = TAPPED_SCREENS.map(() => [] as number[]);
+    const TAP_MOMENTS = ['at once', 'after idle'] as const;
+    const taps = TAP_MOMENTS.map(() => TAPPED_SCREENS.map(() => [] as number[]));
     for (let run = 0; run < RUNS; run += 1) {
-      for (const [index, screen] of TAPPED_SCREENS.entries()) {
-        taps[index].push(await tapToUsable(browser, apps[0], screen));
+      for (const [moment, when] of TAP_MOMENTS.entries()) {
+        for (const [index, screen] of TAPPED_SCREENS.entries()) {
+          taps[moment][index].push(await tapToUsable(browser, apps[0], screen, when));
+        }
       }
     }
 
@@ -291,6 +311,11 @@ export async function benchWebStartup(): Promise<void> {
     );
     compare('first-load JS of / (gzip)', firstLoadJs(apps[0]), firstLoadJs(apps[1]), kb, 3);
     console.log(`    ours: all web JS ${kb(allJsGzipBytes(ourDir))} gzip`);
+    const registration = registrationChunkGzipBytes(ourDir);
+    console.log(
+      `  registration screen's chunk: ${kb(registration)} gzip ` +
+        `(goal ≤ 40 kB: ${registration <= 40_000 ? 'met' : 'NOT met'})`,
+    );
     const ourBytes = of('loopback', 'ours', (v) => v.transferred);
     compare(
       'bytes transferred on a first visit',
@@ -331,12 +356,16 @@ export async function benchWebStartup(): Promise<void> {
       of('cpu', 'blank', (v) => v.largestPaintMs),
       ms,
     );
-    for (const [index, screen] of TAPPED_SCREENS.entries()) {
-      const tap = median(taps[index]);
-      console.log(
-        `  menu tap to ${screen.name} usable, first visit, loopback: ${ms(tap)} ` +
-          `(goal ≤ 150 ms: ${tap <= 150 ? 'met' : 'NOT met'}; runs ${taps[index].map(ms).join(', ')})`,
-      );
+    for (const [moment, when] of TAP_MOMENTS.entries()) {
+      for (const [index, screen] of TAPPED_SCREENS.entries()) {
+        const runs = taps[moment][index];
+        const tap = median(runs);
+        console.log(
+          `  menu tap to ${screen.name} usable, first visit, loopback, tapped ${when}: ` +
+            `${ms(tap)} (goal ≤ 150 ms: ${tap <= 150 ? 'met' : 'NOT met'}; ` +
+            `runs ${runs.map(ms).join(', ')})`,
+        );
+      }
     }
   } finally {
     await browser.close();
