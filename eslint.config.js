@@ -14,6 +14,7 @@ module.exports = defineConfig([
       '.e2e/*',
       '.tmp/*',
       '.bench/*',
+      '.tmp/*',
       '.test-results/*',
       'node_modules/*',
       'server/node_modules/*',
