@@ -2,7 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { tc } from '../src/i18n/tc';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, holdRequests, openApp, test } from './fixtures';
 
 interface NewsItem {
   eventtitle: string;
@@ -89,14 +89,7 @@ test('the parking figures are the servers, and a refresh asks again and shows it
   await expect(page.getByText(`${tc.home_parking_updated} 09:05`)).toBeVisible();
 
   // Held answers show that the refresh is running.
-  let letGo: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    letGo = resolve;
-  });
-  await page.route(ENQUIRY, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const letGo = await holdRequests(page, ENQUIRY);
   await page.clock.setFixedTime(new Date(2026, 11, 20, 14, 41));
   const refresh = page.getByRole('button', { name: 'Refresh parking' });
   const refreshed = parkingAnswers(page, refresh.click());
@@ -257,14 +250,7 @@ test('the refresh icon turns while a refresh waits for its answers', async ({ pa
   await openApp(page);
   const refresh = page.getByRole('button', { name: 'Refresh parking' });
   await expect(refresh).not.toHaveAttribute('aria-busy', 'true');
-  let letGo: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    letGo = resolve;
-  });
-  await page.route(ENQUIRY, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const letGo = await holdRequests(page, ENQUIRY);
   const turn = () =>
     refresh.getByTestId('refresh-icon').evaluate((icon) => getComputedStyle(icon).transform);
   await refresh.click();

@@ -1,7 +1,7 @@
 import { en } from '../src/i18n/en';
 import { tc } from '../src/i18n/tc';
 
-import { expect, openApp, openSideMenu, test } from './fixtures';
+import { expect, holdRequests, openApp, openSideMenu, test } from './fixtures';
 
 const MENU: { key: keyof typeof en; path: string }[] = [
   { key: 'about_us', path: '/about-us' },
@@ -61,14 +61,7 @@ test('a switch to a language whose texts are still to come draws it whole once t
     /\/_expo\/static\/js\/web\/en-[0-9a-f]+\.js$/.test(url.pathname);
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-  let letGo: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    letGo = resolve;
-  });
-  await page.route(isEnglishTexts, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const letGo = await holdRequests(page, isEnglishTexts);
   await openApp(page);
   // Only the shown language's texts come with the first visit.
   expect(fetched.filter((file) => /\/(en|tc|sc)-[0-9a-f]+\.js$/.test(file))).toEqual([

@@ -1,6 +1,14 @@
 import { Image as NetworkImage } from 'expo-image';
-import React from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { FeaturedShopRecord } from '@/api/content/records';
 import type { LanguageCode } from '@/i18n/Localisation';
@@ -87,11 +95,22 @@ export function FeaturedShopItem({
   );
 }
 
-export const featuredShopStyles = StyleSheet.create({
-  ground: { height: CAROUSEL_HEIGHT, alignSelf: 'center' },
-});
+/** The featured shops' ground picture, the width of the page. */
+export function FeaturedShopsGround({ width, children }: { width: number; children: ReactNode }) {
+  return (
+    <ImageBackground
+      source={Images.home_recommend_bg}
+      style={[styles.ground, { width }]}
+      resizeMode="stretch"
+      testID="featured-shops"
+    >
+      {children}
+    </ImageBackground>
+  );
+}
 
 const styles = StyleSheet.create({
+  ground: { height: CAROUSEL_HEIGHT, alignSelf: 'center' },
   title: { height: 50, alignSelf: 'center', marginTop: 16 },
   itemSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { overflow: 'hidden', backgroundColor: Colors.gray },

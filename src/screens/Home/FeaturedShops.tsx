@@ -1,14 +1,11 @@
 import React, { useCallback } from 'react';
-import { ImageBackground } from 'react-native';
 import { interpolate, Extrapolation } from 'react-native-reanimated';
 import { Carousel, type CarouselItemAnimation } from 'react-native-reanimated-carousel';
-
-import { Images } from '@/theme/Images';
 
 import {
   CAROUSEL_HEIGHT,
   FeaturedShopItem,
-  featuredShopStyles,
+  FeaturedShopsGround,
   type FeaturedShopCarouselProps,
 } from './FeaturedShopItem';
 
@@ -38,12 +35,7 @@ export function FeaturedShopCarousel({
   );
 
   return (
-    <ImageBackground
-      source={Images.home_recommend_bg}
-      style={[featuredShopStyles.ground, { width }]}
-      resizeMode="stretch"
-      testID="featured-shops"
-    >
+    <FeaturedShopsGround width={width}>
       {shops.length > 0 ? (
         <Carousel
           data={shops}
@@ -69,6 +61,6 @@ export function FeaturedShopCarousel({
           )}
         />
       ) : null}
-    </ImageBackground>
+    </FeaturedShopsGround>
   );
 }

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
-  ImageBackground,
   ScrollView,
   StyleSheet,
   type NativeScrollEvent,
@@ -8,12 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Images } from '@/theme/Images';
-
 import {
   CAROUSEL_HEIGHT,
   FeaturedShopItem,
-  featuredShopStyles,
+  FeaturedShopsGround,
   type FeaturedShopCarouselProps,
 } from './FeaturedShopItem';
 
@@ -159,12 +156,7 @@ export function FeaturedShopCarousel({
   };
 
   return (
-    <ImageBackground
-      source={Images.home_recommend_bg}
-      style={[featuredShopStyles.ground, { width }]}
-      resizeMode="stretch"
-      testID="featured-shops"
-    >
+    <FeaturedShopsGround width={width}>
       {shops.length > 0 ? (
         <ScrollView
           ref={scroller}
@@ -192,7 +184,7 @@ export function FeaturedShopCarousel({
           ))}
         </ScrollView>
       ) : null}
-    </ImageBackground>
+    </FeaturedShopsGround>
   );
 }
 
