@@ -12,9 +12,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       '.e2e/*',
-      '.tmp/*',
       '.bench/*',
-      '.tmp/*',
       '.test-results/*',
       'node_modules/*',
       'server/node_modules/*',

@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { tc } from '../src/i18n/tc';
 import { chromiumExecutable } from '../e2e/chromium';
+import { readPublishedSettings } from '../server/src/webApp/publishedSettings';
 import {
   freePort,
   localServerEnv,
@@ -240,11 +241,11 @@ async function serveOurApp(webDir: string): Promise<ServedWebApp> {
   if (process.env.ORVANE_BENCH_REUSE_BUILD !== '1') {
     return serveFreshWebApp(webDir, { showServerLog: false });
   }
-  const stamp = JSON.parse(fs.readFileSync(path.join(webDir, 'build-settings.json'), 'utf8')) as {
-    ORVANE_PUBLIC_URL: string;
-  };
-  const port = Number(new URL(stamp.ORVANE_PUBLIC_URL).port);
-  return serveWebDir(webDir, stamp.ORVANE_PUBLIC_URL, localServerEnv(port), {
+  const published = readPublishedSettings(webDir);
+  if (!published) throw new Error(`No web build with its published settings in ${webDir}`);
+  const origin = new URL(published.contentUrl).origin;
+  const port = Number(new URL(origin).port);
+  return serveWebDir(webDir, origin, localServerEnv(port), {
     showServerLog: false,
   });
 }
