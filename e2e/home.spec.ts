@@ -243,7 +243,7 @@ test('the featured shops page by keyboard, mouse drag and touch, and the centred
   // Enter opens the centred shop.
   await item(centred - 1).focus();
   await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/shop$/);
+  await expect(page).toHaveURL(/\/(shopping|dining)\/\d+$/);
 });
 
 test('the refresh icon turns while a refresh waits for its answers', async ({ page }) => {

@@ -94,14 +94,16 @@ test.describe('add points from a receipt photo', () => {
       page.getByRole('button', { name: `${en.point_upload_2} (${en.receipt_uploaded})` }),
     ).toBeVisible();
 
-    // Between the pick and Submit only the app's own files for the recogniser were fetched.
+    // Between the pick and Submit only the app's own files were fetched: the recogniser's, code
+    // chunks and the font pieces that newly drawn characters need.
     const beforeSubmit = requests.slice(afterPick);
     const elsewhere = beforeSubmit.filter((request) => {
       const url = new URL(request.url());
       if (url.protocol === 'data:' || url.protocol === 'blob:') return false;
       const ownStatic =
         url.pathname.startsWith(`/${RECOGNISER_FOLDER}/`) ||
-        url.pathname.startsWith('/_expo/static/');
+        url.pathname.startsWith('/_expo/static/') ||
+        url.pathname.startsWith('/fonts/');
       return url.origin !== origin || !ownStatic;
     });
     expect(elsewhere.map((request) => request.url())).toEqual([]);
