@@ -1,8 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, screen, type RenderOptions } from '@testing-library/react-native';
-import React, { type ComponentType, type ReactElement } from 'react';
+import React, { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,15 +18,39 @@ import {
   type StackRouteName,
 } from '@/navigation/Routes';
 import { stackScreenOptions } from '@/navigation/StackHeader';
+import { forgetMemberDataAtLogout } from '@/query/memberData';
+import { createQueryClient } from '@/query/queryClient';
 
-/** Renders with the app's providers: the catalogue and the safe area. */
-export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
-  return render(
+/** A fresh cache for one test: nothing kept from another test, nothing collected on a timer. */
+export function createTestQueryClient(): QueryClient {
+  return createQueryClient({ queries: { gcTime: Infinity } });
+}
+
+/** The app's query provider without the device's store: a logout still forgets the member. */
+function TestQueryProvider({ client, children }: { client: QueryClient; children: ReactNode }) {
+  useEffect(() => forgetMemberDataAtLogout(client), [client]);
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+export interface ProviderOptions extends RenderOptions {
+  /** The cache to render with; a fresh one by default. */
+  queryClient?: QueryClient;
+}
+
+/** Renders with the app's providers: the catalogue, the safe area and a fresh query cache. */
+export function renderWithProviders(
+  ui: ReactElement,
+  { queryClient = createTestQueryClient(), ...options }: ProviderOptions = {},
+) {
+  const result = render(
     <SafeAreaProvider>
-      <I18nextProvider i18n={Localisation.i18n}>{ui}</I18nextProvider>
+      <I18nextProvider i18n={Localisation.i18n}>
+        <TestQueryProvider client={queryClient}>{ui}</TestQueryProvider>
+      </I18nextProvider>
     </SafeAreaProvider>,
     options,
   );
+  return { ...result, queryClient };
 }
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -40,6 +65,7 @@ export interface RenderScreenOptions<R extends StackRouteName> {
   params?: StackParamList[R];
   /** Routes stacked below the screen, so it shows the back button as when pushed. */
   below?: StackRouteName[];
+  queryClient?: QueryClient;
 }
 
 /**
@@ -50,7 +76,7 @@ export interface RenderScreenOptions<R extends StackRouteName> {
 export function renderScreen<R extends StackRouteName>(
   routeName: R,
   component: ComponentType<never>,
-  { params, below = [] }: RenderScreenOptions<R> = {},
+  { params, below = [], queryClient }: RenderScreenOptions<R> = {},
 ) {
   const ref = createNavigationContainerRef<DrawerParamList>();
   const initialState = {
@@ -87,6 +113,7 @@ export function renderScreen<R extends StackRouteName>(
         </Drawer.Screen>
       </Drawer.Navigator>
     </NavigationContainer>,
+    { queryClient },
   );
   return { ...result, navigation: ref };
 }

@@ -23,6 +23,8 @@ const expectedKeys: readonly string[] = [
   'try_again',
   'loading',
   'upload_progress',
+  'offline_as_of',
+  'offline_not_sent',
   // Names, menu items and screen titles
   'orvane_place',
   'page_not_found',

@@ -20,6 +20,9 @@ export const en = {
   upload_progress: 'Sending photos',
   page_not_found: 'This page could not be found. It may have been taken down.',
   go_home: 'Go to the home page',
+  offline_as_of: 'Offline · as of {{time}}',
+  offline_not_sent:
+    'You are offline, so nothing was sent. What you entered is kept: please try again once connected.',
 
   // Names, menu items and screen titles
   orvane_place: 'Orvane Place',

@@ -6,6 +6,7 @@ interface FilledTexts {
   member_gift_confirm_named: { qty: string; gift: string; cost: string };
   member_gift_cost_points: { points: string };
   member_gift_cost_cash: { points: string; cash: string };
+  offline_as_of: { time: string };
 }
 
 export type FilledKey = keyof FilledTexts & CatalogueKey;
@@ -14,6 +15,7 @@ export const FILLED_KEYS: readonly FilledKey[] = [
   'member_gift_confirm_named',
   'member_gift_cost_points',
   'member_gift_cost_cash',
+  'offline_as_of',
 ];
 
 /** The text of `key` in the current language with its placeholders filled in. */

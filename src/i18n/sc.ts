@@ -17,6 +17,8 @@ export const sc: Catalogue = {
   // Loading and failed requests
   load_failed: '未能加载，请检查网络连接。',
   try_again: '再试一次',
+  offline_as_of: '离线 · 截至 {{time}}',
+  offline_not_sent: '目前没有网络连接，未有发送。您输入的内容已保留，请在连接后再试。',
   loading: '加载中',
   upload_progress: '正在上传照片',
   page_not_found: '找不到这个页面，可能已经移除。',

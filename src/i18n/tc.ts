@@ -16,6 +16,8 @@ export const tc: Catalogue = {
   // Loading and failed requests
   load_failed: '未能載入，請檢查網絡連線。',
   try_again: '再試一次',
+  offline_as_of: '離線 · 截至 {{time}}',
+  offline_not_sent: '目前沒有網絡連線，未有傳送。您輸入的內容已保留，請在連線後再試。',
   loading: '載入中',
   upload_progress: '正在上載相片',
   page_not_found: '找不到這個頁面，可能已經移除。',

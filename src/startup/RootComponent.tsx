@@ -8,6 +8,8 @@ import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { KeyboardProvider } from '@/platform/keyboardAwareScroll';
 import { startUpdateChecks } from '@/platform/updates';
+import { createQueryClient } from '@/query/queryClient';
+import { QueryProvider } from '@/query/QueryProvider';
 import { getLocalStorage } from '@/storage/LocalStorage';
 import { FONT_LOAD_TIMEOUT_MS, loadAllFonts, settleWithin } from '@/theme/loadFonts';
 
@@ -37,6 +39,7 @@ async function catalogueReady(): Promise<void> {
 
 export function RootComponent() {
   const [isReady, setReady] = useState(false);
+  const [queryClient] = useState(createQueryClient);
 
   useEffect(() => {
     let mounted = true;
@@ -62,9 +65,11 @@ export function RootComponent() {
     <GestureRoot>
       <SafeAreaProvider>
         <I18nextProvider i18n={Localisation.i18n}>
-          <KeyboardProvider>
-            <Application />
-          </KeyboardProvider>
+          <QueryProvider client={queryClient}>
+            <KeyboardProvider>
+              <Application />
+            </KeyboardProvider>
+          </QueryProvider>
         </I18nextProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -5,7 +5,8 @@ import { secretStore } from './secretStore';
 export const STORAGE_PREFIX = '@ZuZaverAriru:';
 
 /** Every key the app keeps in the store; callers pass the bare key. */
-export type StorageKey = 'locale' | 'member_token' | 'member_id' | 'loyalty_id' | 'unit_id';
+export type StorageKey =
+  'locale' | 'member_token' | 'member_id' | 'loyalty_id' | 'unit_id' | 'query_cache';
 
 /** Keys whose values are secrets and live in the secure store on phones. */
 const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>(['member_token']);
@@ -16,6 +17,7 @@ export const STORAGE_TIMEOUT_MS = 3000;
 type StoreBackend = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 };
 
 function backendFor(key: StorageKey): StoreBackend {
@@ -79,6 +81,19 @@ export function getLocalStorage(key: StorageKey): Promise<string | null> {
       console.log('Get item error', timedOut());
       return null;
     },
+  );
+}
+
+export function removeLocalStorage(key: StorageKey): Promise<void> {
+  return enqueue(
+    async () => {
+      try {
+        await backendFor(key).removeItem(STORAGE_PREFIX + key);
+      } catch (error) {
+        console.log('Remove item error', error);
+      }
+    },
+    () => console.log('Remove item error', timedOut()),
   );
 }
 

@@ -15,6 +15,19 @@ export function storeMemberToken(token: string): Promise<void> {
   return setLocalStorage(MEMBER_TOKEN_KEY, token);
 }
 
-export function clearMemberToken(): Promise<void> {
-  return setLocalStorage(MEMBER_TOKEN_KEY, '');
+type ClearedListener = () => void;
+const clearedListeners = new Set<ClearedListener>();
+
+/**
+ * Calls `listener` whenever the login ends on this device (a logout, a token the server refused),
+ * so that what was kept of the member goes with it. Returns the function that stops it.
+ */
+export function onMemberTokenCleared(listener: ClearedListener): () => void {
+  clearedListeners.add(listener);
+  return () => clearedListeners.delete(listener);
+}
+
+export async function clearMemberToken(): Promise<void> {
+  await setLocalStorage(MEMBER_TOKEN_KEY, '');
+  clearedListeners.forEach((listener) => listener());
 }
