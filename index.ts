@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
+import { startServiceWorker } from '@/platform/serviceWorker';
 import { keepSplashVisible } from '@/platform/splash';
 import { RootComponent } from '@/startup/RootComponent';
 
 keepSplashVisible();
+startServiceWorker();
 LogBox.ignoreAllLogs(true);
 
 // The app's own name for native hosts, and Expo's "main" for its launchers and the web.

@@ -30,5 +30,8 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // Request routing does not see what a service worker answers: flows that need the app's
+    // worker turn it on themselves.
+    serviceWorkers: 'block',
   },
 });

@@ -128,6 +128,13 @@ export function buildWeb(outputDir: string = webDir, env: NodeJS.ProcessEnv = pr
     process.stderr.write(result.stderr ?? '');
     throw new Error('The web build failed');
   }
+  // The manifest and the service worker, before the compressed copies so they get theirs too.
+  const offline = spawnSync('npx', ['tsx', path.join('scripts', 'webOffline.ts'), outputDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  });
+  if (offline.status !== 0) throw new Error('The service worker could not be written');
   writeCompressedCopies(outputDir);
   copyRecogniserFiles(outputDir);
   writePublishedSettings(outputDir, env);

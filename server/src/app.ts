@@ -125,6 +125,9 @@ function answerUnreadableAddress(
   });
 }
 
+/** Files of the web build that are checked for a newer copy every time. */
+const NO_CACHE_WEB_FILES: ReadonlySet<string> = new Set(['/sw.js', '/manifest.webmanifest']);
+
 /**
  * The local mall servers in one Fastify instance: the membership server under /crm, the content
  * server under /cms, the parking enquiry, and the app's web build at /.
@@ -242,6 +245,12 @@ export async function buildServer(
         },
         // The content server may serve its media with its own instance of the plugin.
         decorateReply: false,
+      });
+      // The browser must ask for the service worker and the manifest at every check, or a new
+      // build would wait behind the HTTP cache.
+      app.addHook('onSend', async (request, reply) => {
+        if (NO_CACHE_WEB_FILES.has(request.url.split('?')[0]))
+          reply.header('cache-control', 'no-cache');
       });
     }
   } catch (error) {

@@ -273,6 +273,8 @@ describe('the app served at /', () => {
       path.join(webDir, '_expo', 'static', 'app.js.br'),
       zlib.brotliCompressSync('console.log("app")'),
     );
+    fs.writeFileSync(path.join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    fs.writeFileSync(path.join(webDir, 'manifest.webmanifest'), '{"name":"Orvane Place"}');
     fs.writeFileSync(path.join(webDir, '.env'), 'TOKEN=dot-file-secret');
     fs.writeFileSync(path.join(dataDir, 'outside.txt'), 'outside-secret');
     server = await startServer({ dataDir, config: { webDir } });
@@ -299,6 +301,21 @@ describe('the app served at /', () => {
     const response = await get('/_expo/static/app.js');
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe('console.log("app")');
+  });
+
+  it.each([
+    ['/sw.js', /^(text|application)\/javascript/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/],
+  ])('has the browser check %s for a newer copy every time', async (url, type) => {
+    const response = await get(url);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(type);
+    expect(response.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('lets the browser keep the hashed files of the build as usual', async () => {
+    const response = await get('/_expo/static/app.js');
+    expect(response.headers['cache-control']).not.toBe('no-cache');
   });
 
   it('sends the Brotli copy of a file to a browser that accepts it', async () => {

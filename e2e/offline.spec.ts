@@ -1,0 +1,70 @@
+import fs from 'node:fs';
+
+import { expect, openApp, test } from './fixtures';
+import {
+  cachedAddresses,
+  nextBuildOf,
+  scriptsOfBuild,
+  servedBuild,
+  serveSwitchableBuild,
+  waitForServiceWorker,
+} from './serviceWorker';
+
+test.use({ serviceWorkers: 'allow' });
+
+test.describe('the web app without a network', () => {
+  test('after one visit, / opens from the service worker with no network', async ({
+    page,
+    context,
+  }) => {
+    const fetched = new Set<string>();
+    context.on('request', (request) => fetched.add(request.url()));
+    await openApp(page);
+    await waitForServiceWorker(page);
+
+    // The worker keeps the shell and nothing the page did not fetch itself.
+    const held = await cachedAddresses(page);
+    const precache = Object.entries(held).find(([name]) => name.includes('precache'))?.[1] ?? [];
+    const origin = new URL(page.url()).origin;
+    expect(precache.map((url) => new URL(url).pathname).sort()).toEqual(
+      ['/index.html', ...scriptsOfBuild(servedBuild).map((script) => `/${script}`)].sort(),
+    );
+    const runtime = Object.entries(held)
+      .filter(([name]) => !name.includes('precache'))
+      .flatMap(([, urls]) => urls);
+    for (const url of runtime) expect(fetched, `${url} was fetched by the page`).toContain(url);
+    expect(runtime.filter((url) => url.includes('/crm/'))).toEqual([]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await page.goto(`${origin}/news`);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  });
+
+  test('a new build served is what the next visit runs, all of it', async ({ page }) => {
+    const next = await nextBuildOf(servedBuild, 'next');
+    const site = await serveSwitchableBuild(servedBuild);
+    try {
+      await openApp(page, `${site.origin}/`);
+      await waitForServiceWorker(page);
+      expect(await page.evaluate(() => 'orvaneBuild' in window)).toBe(false);
+
+      site.switchTo(next);
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await openApp(page, `${site.origin}/`);
+      await expect.poll(() => page.evaluate(() => 'orvaneBuild' in window)).toBe(true);
+      const nextScripts = scriptsOfBuild(next).map((script) => `/${script}`);
+      const oldScripts = scriptsOfBuild(servedBuild).map((script) => `/${script}`);
+      const onlyOld = oldScripts.filter((script) => !nextScripts.includes(script));
+      expect(scripts.filter((script) => onlyOld.includes(script))).toEqual([]);
+      await expect(page.locator('meta[name="orvane-build"]')).toHaveAttribute('content', 'next');
+    } finally {
+      await site.close();
+      fs.rmSync(next, { recursive: true, force: true });
+    }
+  });
+});
