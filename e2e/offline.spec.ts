@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 
-import { expect, openApp, test } from './fixtures';
+import { en } from '../src/i18n/en';
+
+import { expect, openApp, openSideMenu, test } from './fixtures';
 import {
   cachedAddresses,
   nextBuildOf,
@@ -67,4 +69,39 @@ test.describe('the web app without a network', () => {
       fs.rmSync(next, { recursive: true, force: true });
     }
   });
+});
+
+test('a contact message typed offline is kept, and the screen says it is offline', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await openSideMenu(page);
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('button', { name: en.contact_us, exact: true }).click();
+  const typed = {
+    [en.contact_name]: 'Chan Tai Man',
+    [en.contact_email]: 'chan@example.hk',
+    [en.contact_phone_no]: '91234567',
+    [en.contact_message]: 'Is the car park open on Boxing Day?',
+  };
+  for (const [label, text] of Object.entries(typed)) {
+    await page.getByRole('textbox', { name: label, exact: true }).fill(text);
+  }
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/contact_us/')) sent += 1;
+  });
+
+  await context.setOffline(true);
+  const started = Date.now();
+  await page.getByRole('button', { name: en.member_login_submit }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(en.offline_not_sent, { timeout: 3000 });
+  expect(Date.now() - started).toBeLessThan(3000);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  for (const [label, text] of Object.entries(typed)) {
+    await expect(page.getByRole('textbox', { name: label, exact: true })).toHaveValue(text);
+  }
+  expect(sent).toBe(0);
 });

@@ -22,3 +22,8 @@ const isOnline = () => onlineManager.isOnline();
 export function useIsOnline(): boolean {
   return useSyncExternalStore(subscribe, isOnline, isOnline);
 }
+
+/** True while the device is known to have no connection: a send would only wait and fail. */
+export function isOffline(): boolean {
+  return !onlineManager.isOnline();
+}

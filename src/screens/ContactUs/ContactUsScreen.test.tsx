@@ -7,10 +7,14 @@ import { isContactAccepted } from '@/api/content/ContactService';
 import { Localisation } from '@/i18n/Localisation';
 import { tc } from '@/i18n/tc';
 import { Routes } from '@/navigation/Routes';
+import { followConnection } from '@/query/onlineStatus';
 
+import { setConnection } from '../../../test/fakeConnection';
 import { currentRoute, renderScreen } from '../../../test/render';
 
 import { ContactUsScreen } from './ContactUsScreen';
+
+jest.mock('@/platform/network', () => require('../../../test/fakeConnection').fakeNetworkLayer);
 
 type FetchArgs = [string, RequestInit];
 
@@ -276,5 +280,32 @@ describe('ContactUsScreen', () => {
     expect(screen.getByLabelText(tc.contact_name)).toBeOnTheScreen();
     expect(currentRoute(navigation)?.params).toEqual({ title: tc.contact_us });
     expect(screen.getAllByText('Required Fields')).toHaveLength(4);
+  });
+});
+
+describe('without a connection', () => {
+  beforeEach(() => followConnection());
+  afterEach(() => act(() => setConnection(true)));
+
+  it("says so at once in the visitor's language, sends nothing and keeps every value", async () => {
+    await openForm();
+    const entered = { ...typed, 'Company Name': 'Orvane Trading' };
+    fill(entered);
+    await act(() => Localisation.changeLanguage('tc'));
+    act(() => setConnection(false));
+    fireEvent.press(screen.getByRole('button', { name: tc.member_login_submit }));
+
+    expect(jest.mocked(Alert.alert).mock.calls.map(([, message]) => message)).toEqual([
+      tc.offline_not_sent,
+    ]);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await act(() => Localisation.changeLanguage('en'));
+    expect(shownValues()).toEqual(entered);
+
+    // Back online, the same values go as they are.
+    fetchMock.mockResolvedValue(answer({ status: 1 }));
+    act(() => setConnection(true));
+    submit();
+    await waitFor(() => expect(sentFields()).toContainEqual(['message', typed['Message *']]));
   });
 });

@@ -11,6 +11,7 @@ import { Localisation } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { showAlert } from '@/platform/alert';
+import { isOffline } from '@/query/onlineStatus';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { Colors } from '@/theme/Colors';
 import { CustomButton } from '@/theme/CustomButton';
@@ -81,6 +82,11 @@ export function ContactUsScreen() {
       return;
     }
 
+    if (isOffline()) {
+      // Nothing would get through: say so now rather than after the request's time-out.
+      showAlert(Localisation.t('offline_not_sent'));
+      return;
+    }
     sending.current = true;
     setLoading(true);
     Keyboard.dismiss();

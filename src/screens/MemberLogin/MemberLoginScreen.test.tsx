@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import { Localisation } from '@/i18n/Localisation';
 import { Routes } from '@/navigation/Routes';
+import { followConnection } from '@/query/onlineStatus';
 import { getLocalStorage, setLocalStorage } from '@/storage/LocalStorage';
 
 import {
@@ -15,9 +16,12 @@ import {
   routeFetch,
   type Route,
 } from '../../../test/membershipFetch';
+import { setConnection } from '../../../test/fakeConnection';
 import { currentRoute, renderScreen, routeShown } from '../../../test/render';
 
 import { MemberLoginScreen } from './MemberLoginScreen';
+
+jest.mock('@/platform/network', () => require('../../../test/fakeConnection').fakeNetworkLayer);
 
 const secureValues = jest.requireMock<{ __values: Map<string, string> }>(
   'expo-secure-store',
@@ -302,5 +306,25 @@ describe('links and the terms', () => {
     await waitFor(() =>
       expect(screen.getByTestId('terms-page').props.source.html).toContain('<p>Club terms</p>'),
     );
+  });
+});
+
+describe('without a connection', () => {
+  beforeEach(() => followConnection());
+  afterEach(() => act(() => setConnection(true)));
+
+  it('says so at once, sends nothing and keeps the account and the password', async () => {
+    const { server } = await openLogin(null, { 'POST member/login': ok({ member_token: 'tok' }) });
+    await formShown();
+    type('demo@orvaneplace.hk', 'Secret123');
+    act(() => setConnection(false));
+    submit();
+
+    expect(alerted()).toEqual([
+      'You are offline, so nothing was sent. What you entered is kept: please try again once connected.',
+    ]);
+    expect(server.sentTo('POST member/login')).toEqual([]);
+    expect(screen.getByLabelText(ACCOUNT).props.value).toBe('demo@orvaneplace.hk');
+    expect(screen.getByLabelText(PASSWORD).props.value).toBe('Secret123');
   });
 });

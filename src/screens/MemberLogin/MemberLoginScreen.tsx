@@ -19,6 +19,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { showAlert } from '@/platform/alert';
+import { isOffline } from '@/query/onlineStatus';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { Colors } from '@/theme/Colors';
 import { CustomButton } from '@/theme/CustomButton';
@@ -89,6 +90,11 @@ export function MemberLoginScreen() {
     // The account is judged without its surrounding blanks; the password exactly as typed.
     if (loginAccount(username) === '' || password === '') return;
 
+    if (isOffline()) {
+      // Nothing would get through: say so now rather than after the request's time-out.
+      showAlert(t('offline_not_sent'));
+      return;
+    }
     sending.current = true;
     setSending(true);
     Keyboard.dismiss();

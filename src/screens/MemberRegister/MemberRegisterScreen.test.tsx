@@ -5,6 +5,7 @@ import { Alert, Linking } from 'react-native';
 import { settings } from '@/config';
 import { Localisation } from '@/i18n/Localisation';
 import { Routes } from '@/navigation/Routes';
+import { followConnection } from '@/query/onlineStatus';
 import { pickPhoto, releasePhoto, type PickedPhoto } from '@/platform/imagePicker';
 import { setLocalStorage } from '@/storage/LocalStorage';
 
@@ -16,11 +17,14 @@ import {
   routeFetch,
   type Route,
 } from '../../../test/membershipFetch';
+import { setConnection } from '../../../test/fakeConnection';
 import { currentRoute, renderScreen, routeShown } from '../../../test/render';
 
 import { MemberRegisterScreen } from './MemberRegisterScreen';
 
 jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn(), releasePhoto: jest.fn() }));
+
+jest.mock('@/platform/network', () => require('../../../test/fakeConnection').fakeNetworkLayer);
 
 const picker = jest.mocked(pickPhoto);
 const released = jest.mocked(releasePhoto);
@@ -442,5 +446,31 @@ describe('MemberRegisterScreen', () => {
 
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(`${settings.contentUrl}personal/`));
     expect(declaration(1)).not.toBeChecked();
+  });
+});
+
+describe('without a connection', () => {
+  beforeEach(() => followConnection());
+  afterEach(() => act(() => setConnection(true)));
+
+  it('says so at once, sends nothing and keeps every value and both photos', async () => {
+    const server = accepting();
+    await openForm();
+    await fillValidForm();
+    act(() => setConnection(false));
+    submit();
+
+    expect(alertMessages()).toEqual([
+      'You are offline, so nothing was sent. What you entered is kept: please try again once connected.',
+    ]);
+    expect(server.sentTo('POST member/add')).toEqual([]);
+    for (const [label, value] of Object.entries(typed)) {
+      expect(textField(label).props.value).toBe(value);
+    }
+    expect(released).not.toHaveBeenCalled();
+
+    act(() => setConnection(true));
+    submit();
+    await waitFor(() => expect(server.sentTo('POST member/add')).toHaveLength(1));
   });
 });

@@ -24,6 +24,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { showAlert } from '@/platform/alert';
+import { isOffline } from '@/query/onlineStatus';
 import { KeyboardAwareScrollView } from '@/platform/keyboardAwareScroll';
 import { useLeaveGuard } from '@/platform/leaveGuard';
 import { getLocalStorage } from '@/storage/LocalStorage';
@@ -162,6 +163,11 @@ export function MemberRegisterScreen() {
       return;
     }
 
+    if (isOffline()) {
+      // Nothing would get through: say so now rather than after the request's time-out.
+      showAlert(Localisation.t('offline_not_sent'));
+      return;
+    }
     sending.current = true;
     setLoading(true);
     Keyboard.dismiss();

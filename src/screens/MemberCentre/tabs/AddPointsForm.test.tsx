@@ -9,8 +9,10 @@ import { tc } from '@/i18n/tc';
 import { pickPhoto, type PickedPhoto } from '@/platform/imagePicker';
 import { recognise } from '@/platform/textRecognition';
 import type { RecognisedLine } from '@/platform/textRecognition/types';
+import { followConnection } from '@/query/onlineStatus';
 import { setLocalStorage } from '@/storage/LocalStorage';
 
+import { setConnection } from '../../../../test/fakeConnection';
 import {
   offline,
   ok,
@@ -24,6 +26,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { AddPointsForm } from './AddPointsForm';
 
 jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('@/platform/network', () => require('../../../../test/fakeConnection').fakeNetworkLayer);
 
 const choosePhoto = jest.mocked(pickPhoto);
 const readText = jest.mocked(recognise);
@@ -665,5 +668,27 @@ describe('AddPointsForm fills itself from the printed receipt', () => {
     await openForm();
     await uploadPhoto(PAYMENT_TILE, PAYMENT);
     expect(readText).not.toHaveBeenCalled();
+describe('AddPointsForm without a connection', () => {
+  beforeEach(() => followConnection());
+  afterEach(() => act(() => setConnection(true)));
+
+  it('says so at once, sends nothing and keeps the purchase and both photos', async () => {
+    const wire = server();
+    const { onTransactionFinish } = await openForm();
+    await fillPurchase();
+    act(() => setConnection(false));
+    submit();
+
+    expect(jest.mocked(Alert.alert).mock.calls.map(([, message]) => message)).toEqual([
+      'You are offline, so nothing was sent. What you entered is kept: please try again once connected.',
+    ]);
+    expect(wire.sentTo(TRANSACTION)).toEqual([]);
+    expect(onTransactionFinish).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Receipt Number *').props.value).toBe('R-0042');
+    expect(amountShown()).toBe('250');
+    expect(shownPick('Shop Name *')).toBe('Cafe Aroma');
+    expect(
+      screen.getByRole('button', { name: 'Machine-printed Receipt (Uploaded)' }),
+    ).toBeOnTheScreen();
   });
 });

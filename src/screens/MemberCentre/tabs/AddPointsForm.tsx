@@ -19,6 +19,7 @@ import { UploadProgressBar } from '@/components/UploadProgressBar';
 import { Localisation } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { showAlert } from '@/platform/alert';
+import { isOffline } from '@/query/onlineStatus';
 import { DatePicker } from '@/platform/datePicker';
 import { toDayText } from '@/platform/datePicker/types';
 import { pickPhoto } from '@/platform/imagePicker';
@@ -234,6 +235,11 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
       photos[1] !== '';
     if (!ready) return;
 
+    if (isOffline()) {
+      // Nothing would get through: say so now rather than after the request's time-out.
+      showAlert(Localisation.t('offline_not_sent'));
+      return;
+    }
     sending.current = true;
     setSending(true);
     Keyboard.dismiss();
