@@ -14,7 +14,10 @@ import { currentRoute, renderScreen } from '../../../test/render';
 
 import { ContactUsScreen } from './ContactUsScreen';
 
-jest.mock('@/platform/network', () => require('../../../test/fakeConnection').fakeNetworkLayer);
+jest.mock(
+  '@/platform/network',
+  () => jest.requireActual('../../../test/fakeConnection').fakeNetworkLayer,
+);
 
 type FetchArgs = [string, RequestInit];
 

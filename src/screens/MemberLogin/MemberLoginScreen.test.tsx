@@ -21,7 +21,10 @@ import { currentRoute, renderScreen, routeShown } from '../../../test/render';
 
 import { MemberLoginScreen } from './MemberLoginScreen';
 
-jest.mock('@/platform/network', () => require('../../../test/fakeConnection').fakeNetworkLayer);
+jest.mock(
+  '@/platform/network',
+  () => jest.requireActual('../../../test/fakeConnection').fakeNetworkLayer,
+);
 
 const secureValues = jest.requireMock<{ __values: Map<string, string> }>(
   'expo-secure-store',

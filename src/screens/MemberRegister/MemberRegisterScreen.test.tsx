@@ -24,7 +24,10 @@ import { MemberRegisterScreen } from './MemberRegisterScreen';
 
 jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn(), releasePhoto: jest.fn() }));
 
-jest.mock('@/platform/network', () => require('../../../test/fakeConnection').fakeNetworkLayer);
+jest.mock(
+  '@/platform/network',
+  () => jest.requireActual('../../../test/fakeConnection').fakeNetworkLayer,
+);
 
 const picker = jest.mocked(pickPhoto);
 const released = jest.mocked(releasePhoto);

@@ -26,7 +26,10 @@ import { renderWithProviders } from '../../../../test/render';
 import { AddPointsForm } from './AddPointsForm';
 
 jest.mock('@/platform/imagePicker', () => ({ pickPhoto: jest.fn() }));
-jest.mock('@/platform/network', () => require('../../../../test/fakeConnection').fakeNetworkLayer);
+jest.mock(
+  '@/platform/network',
+  () => jest.requireActual('../../../../test/fakeConnection').fakeNetworkLayer,
+);
 
 const choosePhoto = jest.mocked(pickPhoto);
 const readText = jest.mocked(recognise);
