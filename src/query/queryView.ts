@@ -17,6 +17,8 @@ interface ReadResult<T> {
   dataUpdatedAt: number;
   isError: boolean;
   fetchStatus: FetchStatus;
+  /** The previous key's answer, shown while the new one is asked for. */
+  isPlaceholderData?: boolean;
 }
 
 export function queryViewOf<T>(result: ReadResult<T>, online: boolean): QueryView<T> {
@@ -24,11 +26,12 @@ export function queryViewOf<T>(result: ReadResult<T>, online: boolean): QueryVie
   const { data } = result;
   if (data === undefined) {
     // Offline with nothing kept: saying so beats a spinner that may turn for ever.
-    return result.isError || result.fetchStatus === 'paused'
-      ? { status: 'failed' }
-      : { status: 'loading' };
+    const failed =
+      result.fetchStatus !== 'fetching' && (result.isError || result.fetchStatus === 'paused');
+    return failed ? { status: 'failed' } : { status: 'loading' };
   }
-  const unconfirmed = waitingForConnection || result.isError;
+  // A placeholder has no time of its own to show.
+  const unconfirmed = !result.isPlaceholderData && (waitingForConnection || result.isError);
   return {
     status: 'loaded',
     data,

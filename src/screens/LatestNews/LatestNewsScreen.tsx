@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import React, { useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -11,67 +12,42 @@ import {
 
 import { ContentService } from '@/api/content/ContentService';
 import type { NewsRecord } from '@/api/content/records';
+import { OfflineNote } from '@/components/OfflineNote';
 import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
-import { Localisation } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
+import { inLanguage, queryKeys } from '@/query/queryKeys';
+import { useQueryView } from '@/query/queryView';
 import { Colors } from '@/theme/Colors';
 
 import { NewsListItem } from './NewsListItem';
 import { posterViewerParams } from './posterViewerParams';
 
-type NewsState =
-  | { status: 'loading' }
-  | { status: 'loaded'; news: NewsRecord[] }
-  | { status: 'failed'; retrying: boolean };
-
 /** The mall's news, one card each; a card opens the posters at its own. */
 export function LatestNewsScreen() {
-  const { t } = useLocalisation();
+  const { t, language } = useLocalisation();
   useHeaderTitle('latest_news');
-  const [state, setState] = useState<NewsState>({ status: 'loading' });
-  // Answers may arrive out of order after quick language changes: only the latest counts.
-  const latestRequest = useRef(0);
+  const query = useQuery({
+    queryKey: queryKeys.news(language),
+    queryFn: inLanguage(language, () => ContentService.fetchLatestNewsList()),
+    // Cards on screen stay until the answer in the new language replaces them.
+    placeholderData: keepPreviousData,
+  });
+  const view = useQueryView(query);
+  const [pulled, setPulled] = useState(false);
 
-  const updateLatestNewsList = useCallback(() => {
-    latestRequest.current += 1;
-    const requestId = latestRequest.current;
-    ContentService.fetchLatestNewsList().then(
-      (news) => {
-        if (requestId === latestRequest.current) setState({ status: 'loaded', news });
-      },
-      () => {
-        if (requestId !== latestRequest.current) return;
-        // Cards already shown stay: they are still the mall's news, if in the old language.
-        setState((current) =>
-          current.status === 'loaded' ? current : { status: 'failed', retrying: false },
-        );
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    updateLatestNewsList();
-    // Cards on screen stay until the answer in the new language replaces them; a failed list
-    // shows the indicator again while it is asked for anew.
-    return Localisation.subscribe(() => {
-      setState((current) => (current.status === 'failed' ? { status: 'loading' } : current));
-      updateLatestNewsList();
-    });
-  }, [updateLatestNewsList]);
-
-  const retry = (pulled: boolean) => {
-    setState(pulled ? { status: 'failed', retrying: true } : { status: 'loading' });
-    updateLatestNewsList();
+  const retry = (byPull: boolean) => {
+    setPulled(byPull);
+    void query.refetch().finally(() => setPulled(false));
   };
 
-  if (state.status === 'loading') {
+  if (view.status === 'loading' && !pulled) {
     return <LoadingIndicator style={styles.screen} />;
   }
 
-  if (state.status === 'failed') {
+  if (view.status !== 'loaded') {
     return (
       <ScrollView
         style={styles.screen}
@@ -79,7 +55,7 @@ export function LatestNewsScreen() {
         refreshControl={
           Platform.OS === 'web' ? undefined : (
             <RefreshControl
-              refreshing={state.retrying}
+              refreshing={pulled}
               onRefresh={() => retry(true)}
               colors={[Colors.themeYellow]}
               tintColor={Colors.themeYellow}
@@ -92,7 +68,7 @@ export function LatestNewsScreen() {
     );
   }
 
-  const { news } = state;
+  const { data: news, keptSince } = view;
   const renderItem = ({ item, index }: ListRenderItemInfo<NewsRecord>) => (
     <NewsListItem
       info={item}
@@ -116,7 +92,12 @@ export function LatestNewsScreen() {
       renderItem={renderItem}
       keyExtractor={(_item, index) => String(index)}
       bounces={false}
-      ListHeaderComponent={<View style={styles.band} testID="news-band" />}
+      ListHeaderComponent={
+        <>
+          <View style={styles.band} testID="news-band" />
+          {keptSince !== null ? <OfflineNote since={keptSince} style={styles.note} /> : null}
+        </>
+      }
     />
   );
 }
@@ -125,6 +106,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flexGrow: 1 },
   content: { paddingTop: 20, paddingBottom: 8 },
+  note: { marginTop: -12 },
   // Behind the top of the list: the first card overlaps it.
   band: {
     position: 'absolute',
