@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ContentService } from '@/api/content/ContentService';
+import { queryKeys } from '@/query/queryKeys';
 import { Images } from '@/theme/Images';
 
 import { diningCategories } from './categories';
@@ -18,6 +19,7 @@ export function DiningDirectoryScreen() {
       banner={Images.dining_banner}
       categories={diningCategories}
       iconStyles={iconStyles}
+      listKey={queryKeys.dining}
       fetchList={fetchDiningList}
     />
   );

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { keepPreviousData, useQuery, type QueryKey } from '@tanstack/react-query';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
   Image,
@@ -17,14 +18,18 @@ import {
 
 import type { ShopRecord } from '@/api/content/records';
 import { ImageRadioButton } from '@/components/ImageRadioButton';
+import { OfflineNote } from '@/components/OfflineNote';
 import { ParallaxHeader, useParallaxScroll } from '@/components/ParallaxHeader';
 import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
 import { SearchInput } from '@/components/form/SearchInput';
 import type { CatalogueKey } from '@/i18n/en';
+import type { LanguageCode } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes, type DirectoryParams, type ShopDirectoryName } from '@/navigation/Routes';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
+import { inLanguage } from '@/query/queryKeys';
+import { useQueryView } from '@/query/queryView';
 import { Colors } from '@/theme/Colors';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
@@ -47,10 +52,10 @@ export interface DirectoryScreenProps {
   banner: ImageSourcePropType;
   categories: readonly DirectoryCategory[];
   iconStyles: CategoryIconStyles;
+  /** The list's entry in the query cache, one per language. */
+  listKey: (language: LanguageCode) => QueryKey;
   fetchList: () => Promise<ShopRecord[]>;
 }
-
-type ListStatus = 'loading' | 'loaded' | 'failed';
 
 const keyExtractor = (entry: DirectoryEntry) => entry.key;
 
@@ -73,14 +78,20 @@ export function DirectoryScreen({
   banner,
   categories,
   iconStyles,
+  listKey,
   fetchList,
 }: DirectoryScreenProps) {
   const { t, language } = useLocalisation();
   useHeaderTitle(titleKey);
   const { scrollY, onScroll } = useParallaxScroll();
 
-  const [status, setStatus] = useState<ListStatus>('loading');
-  const [entries, setEntries] = useState<readonly DirectoryEntry[]>([]);
+  const query = useQuery({
+    queryKey: listKey(language),
+    queryFn: inLanguage(language, fetchList),
+    // A list on screen stays until the answer in the new language replaces it.
+    placeholderData: keepPreviousData,
+  });
+  const view = useQueryView(query);
   const [refreshing, setRefreshing] = useState(false);
   // The chosen category lives in the route, so the web address keeps it over a reload.
   const navigation = useNavigation();
@@ -95,43 +106,25 @@ export function DirectoryScreen({
   );
   const [isFilter, setIsFilter] = useState(false);
   const [filterText, setFilterText] = useState('');
-
-  // Each attempt is one request: on mount, in each new language, on a retry or a pull.
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    // Only the answer to the latest request is applied: a language change, a retry or closing
-    // the screen makes an earlier answer stale.
-    let isLatest = true;
-    fetchList()
-      .then((list) => {
-        if (!isLatest) return;
-        setEntries(toDirectoryEntries(list, categories));
-        setStatus('loaded');
-      })
-      .catch((failure: unknown) => {
-        if (!isLatest) return;
-        console.log('The directory could not be fetched', failure);
-        // A list already on screen stays; without one the failure offers a retry.
-        setStatus((current) => (current === 'loaded' ? current : 'failed'));
-      })
-      .finally(() => {
-        if (isLatest) setRefreshing(false);
-      });
-    return () => {
-      isLatest = false;
-    };
-  }, [fetchList, categories, language, attempt]);
+  const [retrying, setRetrying] = useState(false);
+  const { refetch } = query;
+  // The indicator shows from the tap on, not from the library's next notice.
+  const status = view.status === 'failed' && retrying ? 'loading' : view.status;
+  const records = view.status === 'loaded' ? view.data : undefined;
+  const entries = useMemo(
+    () => (records ? toDirectoryEntries(records, categories) : []),
+    [records, categories],
+  );
 
   const onRetry = useCallback(() => {
-    setStatus('loading');
-    setAttempt((value) => value + 1);
-  }, []);
+    setRetrying(true);
+    void refetch().finally(() => setRetrying(false));
+  }, [refetch]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    setAttempt((value) => value + 1);
-  }, []);
+    void refetch().finally(() => setRefreshing(false));
+  }, [refetch]);
 
   const onOpenSearch = useCallback(() => {
     // The field opens empty, and so does the filter: both show every record.
@@ -168,6 +161,9 @@ export function DirectoryScreen({
       <ParallaxHeader scrollY={scrollY} height={Metrics.headerBannerHeight}>
         <Image source={banner} style={styles.banner} resizeMode="cover" accessible={false} />
       </ParallaxHeader>
+      {view.status === 'loaded' && view.keptSince !== null ? (
+        <OfflineNote since={view.keptSince} />
+      ) : null}
       {isFilter ? (
         <View style={[styles.categoryLine, styles.searchLine]}>
           <SearchInput

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ContentService } from '@/api/content/ContentService';
+import { queryKeys } from '@/query/queryKeys';
 import { Colors } from '@/theme/Colors';
 import { Images } from '@/theme/Images';
 
@@ -19,6 +20,7 @@ export function ShoppingDirectoryScreen() {
       banner={Images.shopping_banner}
       categories={shoppingCategories}
       iconStyles={iconStyles}
+      listKey={queryKeys.shops}
       fetchList={fetchShopList}
     />
   );
