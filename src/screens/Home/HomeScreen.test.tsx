@@ -11,6 +11,8 @@ import { Alert } from 'react-native';
 
 import { Localisation } from '@/i18n/Localisation';
 import { Routes } from '@/navigation/Routes';
+import { followConnection } from '@/query/onlineStatus';
+import { queryKeys } from '@/query/queryKeys';
 
 import {
   answer,
@@ -20,9 +22,15 @@ import {
   type Endpoint,
   type Reply,
 } from '../../../test/contentServer';
-import { renderScreen, routeShown } from '../../../test/render';
+import { setConnection } from '../../../test/fakeConnection';
+import { createTestQueryClient, renderScreen, routeShown } from '../../../test/render';
 
 import { HomeScreen } from './HomeScreen';
+
+jest.mock(
+  '@/platform/network',
+  () => jest.requireActual('../../../test/fakeConnection').fakeNetworkLayer,
+);
 
 const news = [
   {
@@ -339,5 +347,57 @@ describe('answers of the wrong shape', () => {
       ),
       { numRuns: 30 },
     );
+  });
+});
+
+describe('kept answers', () => {
+  beforeEach(() => followConnection());
+  afterEach(() => act(() => setConnection(true)));
+
+  /** A cache holding what an earlier visit read at 14:05 on 24 December. */
+  function keptCache() {
+    const client = createTestQueryClient();
+    const readAt = new Date(2026, 11, 24, 14, 5).getTime();
+    client.setQueryData(queryKeys.news('en'), news, { updatedAt: readAt });
+    client.setQueryData(queryKeys.featuredShops('en'), featuredShops, { updatedAt: readAt });
+    client.setQueryData(queryKeys.parkingSlot('hourly'), { value: 120, readAt });
+    client.setQueryData(queryKeys.parkingSlot('tesla'), { value: '2', readAt });
+    return client;
+  }
+
+  it('shows offline what was read before, parking figures greyed with their time, and reads afresh once back online', async () => {
+    const server = aliveServer();
+    act(() => setConnection(false));
+    renderScreen(Routes.Home, HomeScreen, { queryClient: keptCache() });
+
+    expect(await screen.findByRole('button', { name: 'Winter Fair' })).toBeTruthy();
+    expect(screen.getAllByText('Offline · as of 24 Dec 14:05').length).toBeGreaterThan(0);
+    expect(cellText('parking-hourly')).toEqual([
+      '120',
+      'Hourly Parking',
+      'Offline · as of 24 Dec 14:05',
+    ]);
+    // A figure never read has nothing to stand in for it.
+    expect(cellText('parking-ev-chargers')[0]).toBe('Error');
+    expect(server.sentTo('hourly')).toEqual([]);
+
+    act(() => setConnection(true));
+    await waitFor(() => expect(cellText('parking-hourly')).toEqual(['137', 'Hourly Parking']));
+    await waitFor(() => expect(screen.queryByTestId('offline-note')).toBeNull());
+    expect(cellText('parking-tesla')[0]).toBe('3');
+    expect(server.sentTo('news')).toHaveLength(1);
+  });
+
+  it('shows a kept figure with its time where a reading fails while connected', async () => {
+    aliveServer({ hourly: networkDown });
+    renderScreen(Routes.Home, HomeScreen, { queryClient: keptCache() });
+    await waitFor(() =>
+      expect(cellText('parking-hourly')).toEqual([
+        '120',
+        'Hourly Parking',
+        'Offline · as of 24 Dec 14:05',
+      ]),
+    );
+    expect(cellText('parking-tesla')).toEqual(['3', 'Tesla']);
   });
 });

@@ -1,16 +1,20 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MalformedAnswerError } from '@/api/content/answerShapes';
 import { ContentService } from '@/api/content/ContentService';
 import type { FeaturedShopRecord, NewsRecord } from '@/api/content/records';
 import { ApiError } from '@/api/errors';
+import { OfflineNote } from '@/components/OfflineNote';
 import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
 import type { CatalogueKey } from '@/i18n/en';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { showAlert } from '@/platform/alert';
+import { inLanguage, queryKeys } from '@/query/queryKeys';
+import { useQueryView, type QueryView } from '@/query/queryView';
 import { posterViewerParams } from '@/screens/LatestNews/posterViewerParams';
 import { Colors } from '@/theme/Colors';
 import { Images } from '@/theme/Images';
@@ -23,8 +27,6 @@ import { ShortcutIcon } from './ShortcutIcon';
 import { useParkingSlots } from './useParkingSlots';
 
 const BANNER_BAND_HEIGHT = 250;
-
-type ListState<T> = { status: 'loading' } | { status: 'loaded'; items: T[] } | { status: 'failed' };
 
 const shortcuts: readonly {
   title: CatalogueKey;
@@ -52,55 +54,61 @@ export function HomeScreen() {
   const { t, language } = useLocalisation();
   const width = useContentWidth();
 
-  const [banners, setBanners] = useState<ListState<NewsRecord>>({ status: 'loading' });
-  const [featuredShops, setFeaturedShops] = useState<ListState<FeaturedShopRecord>>({
-    status: 'loading',
+  // The lists are asked for in the language the screen opened in; a change of language renames
+  // the captions and asks for nothing again.
+  const [listLanguage] = useState(language);
+  const [retrying, setRetrying] = useState<{ banners: boolean; featured: boolean }>({
+    banners: false,
+    featured: false,
   });
-  const [featuredShopIndex, setFeaturedShopIndex] = useState(0);
+  const bannersQuery = useQuery({
+    queryKey: queryKeys.news(listLanguage),
+    queryFn: inLanguage(listLanguage, () => ContentService.fetchLatestNewsList()),
+  });
+  const featuredQuery = useQuery({
+    queryKey: queryKeys.featuredShops(listLanguage),
+    queryFn: inLanguage(listLanguage, () => ContentService.fetchFeaturedShopList()),
+  });
+  const bannersView = useQueryView(bannersQuery);
+  const featuredView = useQueryView(featuredQuery);
+  // The indicator shows from the tap on, not from the library's next notice.
+  const banners: QueryView<NewsRecord[]> =
+    retrying.banners && bannersView.status === 'failed' ? { status: 'loading' } : bannersView;
+  const featuredShops: QueryView<FeaturedShopRecord[]> =
+    retrying.featured && featuredView.status === 'failed' ? { status: 'loading' } : featuredView;
   const [isOpeningShop, setIsOpeningShop] = useState(false);
   // Takes effect at once: a second tap before the indicator is drawn asks for nothing.
   const openingShop = useRef(false);
   const parking = useParkingSlots();
   const { refresh: refreshParking } = parking;
 
-  // The requests set state only when they answer; the state starts as loading, and a retry
-  // puts it back there first.
-  const updateLatestNewsList = useCallback(() => {
-    ContentService.fetchLatestNewsList().then(
-      (items) => setBanners({ status: 'loaded', items }),
-      () => setBanners({ status: 'failed' }),
-    );
-  }, []);
-
-  const updateFeaturedShopList = useCallback(() => {
-    ContentService.fetchFeaturedShopList().then(
-      (items) => {
-        setFeaturedShops({ status: 'loaded', items });
-        setFeaturedShopIndex(Math.floor(items.length / 2));
-      },
-      () => setFeaturedShops({ status: 'failed' }),
-    );
-  }, []);
+  // The carousel starts at the middle shop of each list it is given.
+  const featuredItems = featuredShops.status === 'loaded' ? featuredShops.data : null;
+  const [settledShop, setSettledShop] = useState<{
+    list: FeaturedShopRecord[] | null;
+    index: number;
+  }>({ list: null, index: 0 });
+  const featuredShopIndex =
+    featuredItems !== null && settledShop.list === featuredItems
+      ? settledShop.index
+      : Math.floor((featuredItems?.length ?? 0) / 2);
+  const setFeaturedShopIndex = (index: number) => setSettledShop({ list: featuredItems, index });
 
   useEffect(() => {
-    updateLatestNewsList();
-    updateFeaturedShopList();
     refreshParking();
-  }, [updateLatestNewsList, updateFeaturedShopList, refreshParking]);
+  }, [refreshParking]);
 
-  const retryBanners = () => {
-    setBanners({ status: 'loading' });
-    updateLatestNewsList();
+  const retryList = (list: 'banners' | 'featured') => {
+    setRetrying((current) => ({ ...current, [list]: true }));
+    const query = list === 'banners' ? bannersQuery : featuredQuery;
+    void query.refetch().finally(() => setRetrying((current) => ({ ...current, [list]: false })));
   };
-
-  const retryFeaturedShops = () => {
-    setFeaturedShops({ status: 'loading' });
-    updateFeaturedShopList();
-  };
+  const retryBanners = () => retryList('banners');
+  const retryFeaturedShops = () => retryList('featured');
 
   const onPressBanner = (index: number) => {
     if (banners.status !== 'loaded') return;
-    NavigationService.navPush(Routes.LatestNewsDetail, posterViewerParams(banners.items, index));
+    NavigationService.navPush(Routes.LatestNewsDetail, posterViewerParams(banners.data, index));
   };
 
   const onCarouselItemClick = (shop: FeaturedShopRecord) => {
@@ -146,9 +154,9 @@ export function HomeScreen() {
       case 'failed':
         return <LoadFailed onRetry={retryBanners} style={styles.bannerFailed} />;
       case 'loaded':
-        return banners.items.length > 0 ? (
+        return banners.data.length > 0 ? (
           <BannerPager
-            banners={banners.items}
+            banners={banners.data}
             pageWidth={width}
             labelFor={bannerLabel}
             onPressBanner={onPressBanner}
@@ -166,7 +174,7 @@ export function HomeScreen() {
     }
     return (
       <FeaturedShopCarousel
-        shops={featuredShops.items}
+        shops={featuredShops.data}
         centredIndex={featuredShopIndex}
         width={width}
         labelFor={(index) => `${t('home_featured_shop')} ${index + 1}`}
@@ -178,6 +186,9 @@ export function HomeScreen() {
 
   return (
     <ScrollView style={styles.screen} bounces={false} testID="home-screen">
+      {banners.status === 'loaded' && banners.keptSince !== null ? (
+        <OfflineNote since={banners.keptSince} style={styles.note} />
+      ) : null}
       <View style={[styles.band, { height: bandHeight }]} testID="banner-band">
         <View style={[styles.bandTop, { height: bandHeight / 2 }]} />
         {renderBanners()}
@@ -193,12 +204,16 @@ export function HomeScreen() {
       </View>
       <ParkingBlock
         slots={parking.slots}
+        keptAt={parking.keptAt}
         refreshing={parking.refreshing}
         updatedAt={parking.updatedAt}
         onRefresh={refreshParking}
       />
       <View style={styles.featured}>
         <FeaturedShopsTitle language={language} width={width} />
+        {featuredShops.status === 'loaded' && featuredShops.keptSince !== null ? (
+          <OfflineNote since={featuredShops.keptSince} />
+        ) : null}
         {renderFeaturedShops()}
       </View>
     </ScrollView>
@@ -207,6 +222,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  note: { position: 'absolute', top: 4, zIndex: 1 },
   band: { justifyContent: 'center', backgroundColor: Colors.white },
   bandTop: {
     position: 'absolute',

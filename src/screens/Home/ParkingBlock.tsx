@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { formatKeptTime } from '@/components/OfflineNote';
 import type { CatalogueKey } from '@/i18n/en';
+import { filledText } from '@/i18n/filledText';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { Colors } from '@/theme/Colors';
 import { CustomText } from '@/theme/CustomText';
@@ -19,6 +21,8 @@ const slotCells: readonly { label: CatalogueKey; testID: string }[] = [
 
 export interface ParkingBlockProps {
   slots: SlotValue[];
+  /** Per slot, when its figure was read if it is a kept one; null for a fresh reading. */
+  keptAt?: (number | null)[];
   refreshing: boolean;
   updatedAt: Date | null;
   onRefresh: () => void;
@@ -65,23 +69,51 @@ function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: 
   );
 }
 
-function SlotCell({ value, label, testID }: { value: SlotValue; label: string; testID: string }) {
+interface SlotCellProps {
+  value: SlotValue;
+  label: string;
+  testID: string;
+  keptAt: number | null;
+}
+
+/** A kept figure is greyed and says when it was read: it may no longer be the count. */
+function SlotCell({ value, label, testID, keptAt }: SlotCellProps) {
+  const { language } = useLocalisation();
   return (
     <View style={styles.cell} testID={testID}>
-      <CustomText text={String(value)} fontFamily={Fonts.MYuen_xbold} custStyle={styles.figure} />
+      <CustomText
+        text={String(value)}
+        fontFamily={Fonts.MYuen_xbold}
+        custStyle={[styles.figure, keptAt !== null && styles.keptFigure]}
+      />
       <CustomText text={label} fontFamily={Fonts.MYuen_semibold} custStyle={styles.label} />
+      {keptAt !== null ? (
+        <CustomText
+          text={filledText('offline_as_of', { time: formatKeptTime(keptAt, language) })}
+          fontFamily={Fonts.MYuen_medium}
+          custStyle={styles.keptTime}
+          testID={`${testID}-kept`}
+        />
+      ) : null}
     </View>
   );
 }
 
 /** The car park's free hourly spaces and chargers, with the time they were fetched. */
-export function ParkingBlock({ slots, refreshing, updatedAt, onRefresh }: ParkingBlockProps) {
+export function ParkingBlock({
+  slots,
+  keptAt = [],
+  refreshing,
+  updatedAt,
+  onRefresh,
+}: ParkingBlockProps) {
   const { t } = useLocalisation();
   const cell = (slot: number) => (
     <SlotCell
       value={slots[slot]}
       label={t(slotCells[slot].label)}
       testID={slotCells[slot].testID}
+      keptAt={keptAt[slot] ?? null}
     />
   );
 
@@ -139,5 +171,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 12 },
   cell: { width: '50%' },
   figure: { fontSize: 32, color: Colors.themeYellowText },
+  keptFigure: { color: Colors.black, opacity: 0.4 },
+  keptTime: { fontSize: 12, color: Colors.black, opacity: 0.6 },
   label: { fontSize: 14, color: Colors.black },
 });
