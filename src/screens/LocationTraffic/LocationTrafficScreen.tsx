@@ -4,6 +4,7 @@ import { Platform, RefreshControl, StyleSheet, View, type ImageSourcePropType } 
 import type { RouteRow } from '@/api/content/records';
 import { ImageRadioButton } from '@/components/ImageRadioButton';
 import { ParallaxScrollView } from '@/components/ParallaxScrollView';
+import { OfflineNote } from '@/components/OfflineNote';
 import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
 import { Table, TableRow } from '@/components/Table';
 import type { CatalogueKey } from '@/i18n/en';
@@ -81,6 +82,7 @@ function _renderRouteTable(
 ) {
   return (
     <>
+      {traffic.keptSince !== null ? <OfflineNote since={traffic.keptSince} /> : null}
       <Table accessibilityLabel={t(caption)}>
         <TableRow
           header
