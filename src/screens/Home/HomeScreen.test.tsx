@@ -282,16 +282,25 @@ describe('failed lists on the home screen', () => {
 });
 
 describe('language change', () => {
-  it('renames the captions and labels but asks for nothing again', async () => {
+  it('renames the captions at once and shows the lists in the new language when they come', async () => {
     const server = aliveServer();
     await renderHome();
     await screen.findByRole('button', { name: 'Winter Fair' });
+    const held = heldAnswer();
+    server.replies.news = held.reply;
     await act(() => Localisation.changeLanguage('tc'));
 
     expect(screen.getByRole('button', { name: '購物' })).toBeTruthy();
     expect(screen.getByText('時租車位')).toBeTruthy();
+    // The banners shown stay until the answer in the new language replaces them.
     expect(screen.getByRole('button', { name: 'Winter Fair' })).toBeTruthy();
-    expect(server.sentTo('news')).toHaveLength(1);
+    await act(async () => held.release(answer([{ ...news[0], eventtitle: '冬日市集' }])));
+    expect(await screen.findByRole('button', { name: '冬日市集' })).toBeTruthy();
+    expect(server.sentTo('news').map((sent) => sent.url.searchParams.get('language'))).toEqual([
+      'en',
+      'tc',
+    ]);
+    // The parking figures are the same in every language.
     expect(server.sentTo('hourly')).toHaveLength(1);
   });
 });

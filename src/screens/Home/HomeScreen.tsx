@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -54,20 +54,20 @@ export function HomeScreen() {
   const { t, language } = useLocalisation();
   const width = useContentWidth();
 
-  // The lists are asked for in the language the screen opened in; a change of language renames
-  // the captions and asks for nothing again.
-  const [listLanguage] = useState(language);
   const [retrying, setRetrying] = useState<{ banners: boolean; featured: boolean }>({
     banners: false,
     featured: false,
   });
+  // Lists on screen stay until the answer in a new language replaces them.
   const bannersQuery = useQuery({
-    queryKey: queryKeys.news(listLanguage),
-    queryFn: inLanguage(listLanguage, () => ContentService.fetchLatestNewsList()),
+    queryKey: queryKeys.news(language),
+    queryFn: inLanguage(language, () => ContentService.fetchLatestNewsList()),
+    placeholderData: keepPreviousData,
   });
   const featuredQuery = useQuery({
-    queryKey: queryKeys.featuredShops(listLanguage),
-    queryFn: inLanguage(listLanguage, () => ContentService.fetchFeaturedShopList()),
+    queryKey: queryKeys.featuredShops(language),
+    queryFn: inLanguage(language, () => ContentService.fetchFeaturedShopList()),
+    placeholderData: keepPreviousData,
   });
   const bannersView = useQueryView(bannersQuery);
   const featuredView = useQueryView(featuredQuery);
