@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 
+import type { Page } from '@playwright/test';
+
 import { en } from '../src/i18n/en';
+import { tc } from '../src/i18n/tc';
 
 import { expect, openApp, openSideMenu, test } from './fixtures';
 import {
@@ -104,4 +107,83 @@ test('a contact message typed offline is kept, and the screen says it is offline
     await expect(page.getByRole('textbox', { name: label, exact: true })).toHaveValue(text);
   }
   expect(sent).toBe(0);
+});
+
+/** The one visible offline note of the screen on top (the stack keeps the others hidden). */
+const visibleNotes = (page: Page) => page.getByTestId('offline-note').filter({ visible: true });
+
+/** The visitor screens with a read of their own, and how to reach what they read. */
+const readingScreens: { path: string; shown: (page: Page) => Promise<void> }[] = [
+  {
+    path: '/news',
+    shown: (page) =>
+      expect(
+        page.getByRole('button', { name: /\S/ }).filter({ visible: true }).nth(3),
+      ).toBeVisible(),
+  },
+  {
+    path: '/shopping',
+    shown: (page) => expect(page.getByRole('main').getByRole('button').nth(2)).toBeVisible(),
+  },
+  {
+    path: '/dining',
+    shown: (page) => expect(page.getByRole('main').getByRole('button').nth(2)).toBeVisible(),
+  },
+  {
+    path: '/getting-here',
+    shown: async (page) => {
+      await page
+        .getByRole('main')
+        .getByRole('radio', { name: tc.traffic_header_minibus, exact: true })
+        .click();
+      await expect(page.getByRole('columnheader', { name: tc.traffic_route })).toBeVisible();
+    },
+  },
+];
+
+test('every visitor screen seen opens offline on what it last showed, marked, until the connection returns', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const newsAnswer = page.waitForResponse((response) => response.url().includes('/v1/news/'));
+  await openApp(page);
+  const news = (await (await newsAnswer).json()) as { eventtitle: string }[];
+  await expect(page.getByRole('button', { name: news[0].eventtitle }).first()).toBeVisible();
+  await expect(page.getByTestId('parking-updated')).toBeVisible();
+  await waitForServiceWorker(page);
+  await page.waitForTimeout(1500);
+  for (const screen of [...readingScreens, { path: '/about-us' }, { path: '/parking' }]) {
+    await openApp(page, screen.path);
+    if ('shown' in screen) await screen.shown(page);
+    // The kept answers are written a moment after they change.
+    await page.waitForTimeout(1500);
+  }
+
+  await context.setOffline(true);
+  for (const screen of readingScreens) {
+    await openApp(page, screen.path);
+    await screen.shown(page);
+    await expect(visibleNotes(page)).toHaveCount(1);
+    await expect(visibleNotes(page)).toContainText(tc.offline_as_of.split(' ')[0]);
+    await expect(page.getByRole('button', { name: tc.try_again })).toHaveCount(0);
+  }
+  for (const path of ['/about-us', '/parking']) {
+    await openApp(page, path);
+    await expect(page.getByRole('main')).toBeVisible();
+  }
+
+  await openApp(page, '/');
+  await expect(page.getByRole('button', { name: news[0].eventtitle }).first()).toBeVisible();
+  await expect(visibleNotes(page).first()).toBeVisible();
+  // The parking figures are the kept ones, greyed, with the time they were read.
+  for (const cell of ['parking-hourly', 'parking-ev-chargers', 'parking-tesla']) {
+    await expect(page.getByTestId(`${cell}-kept`)).toContainText(/\d\d:\d\d/);
+  }
+
+  // Back online, the screen reads afresh by itself and the notes go.
+  await context.setOffline(false);
+  await expect(visibleNotes(page)).toHaveCount(0);
+  await expect(page.getByTestId('parking-hourly-kept')).toHaveCount(0);
+  await expect(page.getByTestId('parking-updated')).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import React, { useEffect, useRef } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +14,7 @@ import { openUrl } from '@/platform/linking';
 import { hideSplash } from '@/platform/splash';
 import { ToastHost } from '@/platform/toast';
 import { FirebaseService } from '@/push/FirebaseService';
+import { isOffline } from '@/query/onlineStatus';
 import { getLocalStorage } from '@/storage/LocalStorage';
 import { Colors } from '@/theme/Colors';
 
@@ -66,9 +68,25 @@ export function restoredLanguage(stored: string | null): LanguageCode {
   return stored && isLanguageCode(stored) ? stored : 'tc';
 }
 
-/** Restores the stored language (Traditional Chinese when none), then runs the version gate. */
+/** Resolves once the device has a connection: at once when it has one. */
+function connected(): Promise<void> {
+  if (!isOffline()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = onlineManager.subscribe((online) => {
+      if (!online) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Restores the stored language (Traditional Chinese when none), then runs the version gate; a
+ * start without a connection opens on what was kept and checks the version once it returns.
+ */
 export async function initLanguage(): Promise<void> {
   void Localisation.changeLanguage(restoredLanguage(await getLocalStorage('locale')));
+  await connected();
   await runVersionGate();
 }
 

@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useIsRestoring, useQuery } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -94,9 +94,11 @@ export function HomeScreen() {
       : Math.floor((featuredItems?.length ?? 0) / 2);
   const setFeaturedShopIndex = (index: number) => setSettledShop({ list: featuredItems, index });
 
+  // The kept figures must be back from the device before a refresh can fall back on them.
+  const isRestoring = useIsRestoring();
   useEffect(() => {
-    refreshParking();
-  }, [refreshParking]);
+    if (!isRestoring) refreshParking();
+  }, [isRestoring, refreshParking]);
 
   const retryList = (list: 'banners' | 'featured') => {
     setRetrying((current) => ({ ...current, [list]: true }));
