@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type ScrollView } from 'react-native';
 
+import { OfflineNote } from '@/components/OfflineNote';
 import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
 import type { CatalogueKey } from '@/i18n/en';
 import { Localisation } from '@/i18n/Localisation';
@@ -50,7 +51,10 @@ function goToLogin(reason: LoggedOutReason): void {
 export function MemberCentreScreen({ navigation, route }: StackScreenProps<typeof Routes.Member>) {
   const { t, language } = useLocalisation();
   useHeaderTitle('member');
-  const { card, loadState, retry, refresh, redemptionSettled } = useMemberCard(language, goToLogin);
+  const { card, loadState, keptSince, retry, refresh, redemptionSettled } = useMemberCard(
+    language,
+    goToLogin,
+  );
   const expiryDate = useExpiryDate();
   // The tab shown and a campaign's gifts live in the route, so the web address keeps them.
   const tab = route.params?.tab;
@@ -115,6 +119,7 @@ export function MemberCentreScreen({ navigation, route }: StackScreenProps<typeo
     if (loadState === 'failed' || !card) return <LoadFailed onRetry={retry} />;
     return (
       <>
+        {keptSince !== null ? <OfflineNote since={keptSince} /> : null}
         <MemberCardView card={card} expiryDate={expiryDate} />
         <View accessibilityRole="tablist" style={styles.tabs}>
           {TABS.map((tab, tabIndex) => (

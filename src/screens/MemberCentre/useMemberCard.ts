@@ -1,3 +1,4 @@
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MemberService } from '@/api/membership/MemberService';
@@ -5,6 +6,8 @@ import { storeMemberIds } from '@/api/membership/memberIds';
 import { isRefusal } from '@/api/membership/memberSession';
 import { clearMemberToken, readMemberToken } from '@/api/membership/memberToken';
 import type { LanguageCode } from '@/i18n/Localisation';
+import { inLanguage, queryKeys } from '@/query/queryKeys';
+import { useQueryView } from '@/query/queryView';
 
 import { memberCardFrom, type MemberCard } from './memberCard';
 
@@ -16,6 +19,8 @@ export type LoggedOutReason = 'no-token' | 'login-ended';
 export interface MemberCardState {
   card: MemberCard | null;
   loadState: CardLoadState;
+  /** When the card shown was read, if it is a kept one that could not be confirmed. */
+  keptSince: number | null;
   /** After a failed first load: shows the indicator and asks again. */
   retry: () => void;
   /** Asks again without the indicator; the card stays until the answer replaces it. */
@@ -29,82 +34,107 @@ export interface MemberCardState {
   redemptionSettled: (pointsTaken: number) => Promise<boolean>;
 }
 
+async function fetchMemberCard(): Promise<MemberCard> {
+  const details = await MemberService.fetchMemberData();
+  // The ids a points transaction sends come with every answer.
+  void storeMemberIds(details);
+  return memberCardFrom(details);
+}
+
 /**
- * The member card from the member details: asked for when mounted and again on every change of
- * language (then without the indicator), applying only the latest answer. Each answer stores the
- * three member ids that a points transaction sends. With no token stored nobody is logged in;
- * a refusal by the server ends the login and empties the stored token. Either way `onLoggedOut`
- * is called and nothing more is asked.
+ * The member card from the member details, through the query cache: asked for when mounted and
+ * again on every change of language (then without the indicator; the card shown stays until the
+ * answer replaces it). A kept card shows at once, offline too, with the time it was read. With
+ * no token stored nobody is logged in; a refusal by the server ends the login and empties the
+ * stored token (which drops the member's kept data). Either way `onLoggedOut` is called and
+ * nothing more is asked.
  */
 export function useMemberCard(
   language: LanguageCode,
   onLoggedOut: (reason: LoggedOutReason) => void,
 ): MemberCardState {
-  const [card, setCard] = useState<MemberCard | null>(null);
-  const [loadState, setLoadState] = useState<CardLoadState>('loading');
-  const latestRequest = useRef(0);
+  const queryClient = useQueryClient();
+  const [loggedIn, setLoggedIn] = useState<boolean | null>(null);
+  const [retrying, setRetrying] = useState(false);
   const loggedOut = useRef(onLoggedOut);
   useEffect(() => {
     loggedOut.current = onLoggedOut;
   }, [onLoggedOut]);
 
-  /** Resolves with true when this request's answer was applied. */
-  const load = useCallback(async (): Promise<boolean> => {
-    const request = ++latestRequest.current;
-    try {
-      const details = await MemberService.fetchMemberData();
-      if (request !== latestRequest.current) return false;
-      void storeMemberIds(details);
-      setCard(memberCardFrom(details));
-      setLoadState('loaded');
-      return true;
-    } catch (failure) {
-      if (request !== latestRequest.current) return false;
-      console.log('Member details failed', failure instanceof Error ? failure.message : '');
-      if (isRefusal(failure)) {
-        // The server no longer takes the token (a login elsewhere, a password reset): trying
-        // again cannot help.
-        latestRequest.current += 1;
-        await clearMemberToken();
-        loggedOut.current('login-ended');
-        return false;
-      }
-      // A card already shown keeps what it showed.
-      setLoadState((current) => (current === 'loaded' ? current : 'failed'));
-      return false;
-    }
-  }, []);
-
   useEffect(() => {
     let active = true;
     void readMemberToken().then((stored) => {
       if (!active) return;
-      if (stored) void load();
-      else loggedOut.current('no-token');
+      setLoggedIn(Boolean(stored));
+      if (!stored) loggedOut.current('no-token');
     });
     return () => {
       active = false;
-      // An answer still on its way belongs to a language or a screen that is gone.
-      latestRequest.current += 1;
     };
-  }, [language, load]);
+  }, []);
+
+  const readCard = useCallback(async (): Promise<MemberCard> => {
+    try {
+      return await fetchMemberCard();
+    } catch (failure) {
+      console.log('Member details failed', failure instanceof Error ? failure.message : '');
+      if (isRefusal(failure)) {
+        // The server no longer takes the token (a login elsewhere, a password reset): trying
+        // again cannot help.
+        setLoggedIn(false);
+        void clearMemberToken().then(() => loggedOut.current('login-ended'));
+      }
+      throw failure;
+    }
+  }, []);
+
+  const query = useQuery({
+    queryKey: queryKeys.memberCard(language),
+    queryFn: () => inLanguage(language, readCard)(),
+    enabled: loggedIn === true,
+    placeholderData: keepPreviousData,
+  });
+  const view = useQueryView(query);
+  const { refetch } = query;
+
+  /** Resolves with true when a fresh card was read. */
+  const load = useCallback(async (): Promise<boolean> => {
+    const result = await refetch();
+    return result.isSuccess && !result.isPlaceholderData;
+  }, [refetch]);
 
   const retry = useCallback(() => {
-    setLoadState('loading');
-    void load();
+    setRetrying(true);
+    void load().finally(() => setRetrying(false));
   }, [load]);
 
   const refresh = useCallback(() => void load(), [load]);
 
   const redemptionSettled = useCallback(
     (pointsTaken: number) => {
+      const cardKey = queryKeys.memberCard(language);
+      // The request under way, if any, is dropped: its answer may predate the redemption.
+      void queryClient.cancelQueries({ queryKey: cardKey, exact: true });
       if (pointsTaken > 0) {
-        setCard((current) => current && { ...current, score: current.score - pointsTaken });
+        queryClient.setQueryData<MemberCard>(
+          cardKey,
+          (current) => current && { ...current, score: current.score - pointsTaken },
+        );
       }
       return load();
     },
-    [load],
+    [queryClient, language, load],
   );
 
-  return { card, loadState, retry, refresh, redemptionSettled };
+  const loaded = view.status === 'loaded';
+  const loadState: CardLoadState =
+    loggedIn !== true || (retrying && !loaded) ? 'loading' : view.status;
+  return {
+    card: loaded ? view.data : null,
+    loadState,
+    keptSince: loaded ? view.keptSince : null,
+    retry,
+    refresh,
+    redemptionSettled,
+  };
 }
