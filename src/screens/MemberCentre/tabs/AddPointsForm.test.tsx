@@ -671,6 +671,9 @@ describe('AddPointsForm fills itself from the printed receipt', () => {
     await openForm();
     await uploadPhoto(PAYMENT_TILE, PAYMENT);
     expect(readText).not.toHaveBeenCalled();
+  });
+});
+
 describe('AddPointsForm without a connection', () => {
   beforeEach(() => followConnection());
   afterEach(() => act(() => setConnection(true)));
