@@ -1,12 +1,20 @@
 import { Localisation } from '@/i18n/Localisation';
 import { type AlertButton, showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exit';
+import { followConnection } from '@/query/onlineStatus';
 
-import { fetchForceCase } from './Application';
+import { answer } from '../../test/contentServer';
+import { setConnection } from '../../test/fakeConnection';
+
+import { fetchForceCase, initLanguage } from './Application';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/exit', () => ({ exitApp: jest.fn(), ExitHost: () => null }));
 jest.mock('@/platform/appVersion', () => ({ getAppVersion: () => '1.0.0' }));
+jest.mock(
+  '@/platform/network',
+  () => jest.requireActual('../../test/fakeConnection').fakeNetworkLayer,
+);
 
 beforeAll(async () => {
   await Localisation.ready;
@@ -26,5 +34,39 @@ describe('fetchForceCase', () => {
     (buttons as AlertButton[])[0].onPress?.();
     // The exit layer covers the app with this message where it cannot quit (iOS).
     expect(exitApp).toHaveBeenCalledWith('Please quit');
+  });
+});
+
+describe('the version check at start-up', () => {
+  beforeEach(() => {
+    followConnection();
+    jest.mocked(showAlert).mockClear();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    setConnection(true);
+    jest.restoreAllMocks();
+  });
+
+  it('waits for the connection without a word, then checks once it returns', async () => {
+    const record = {
+      force_quit: '1',
+      ver_ios: '9.0.0',
+      ver_aos: '9.0.0',
+      force_quit_error_en: 'Please quit',
+    };
+    const mobileSetting = jest.fn(() => answer(record));
+    global.fetch = jest.fn(async (url: string) =>
+      String(url).includes('mobile_setting') ? mobileSetting() : answer([]),
+    ) as unknown as typeof fetch;
+    setConnection(false);
+    const started = initLanguage();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(mobileSetting).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+
+    setConnection(true);
+    await started;
+    expect(mobileSetting).toHaveBeenCalledTimes(1);
   });
 });
