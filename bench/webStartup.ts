@@ -19,6 +19,7 @@ import {
 
 import { buildBlankApp } from './blankApp';
 import { allJsGzipBytes, gzipBytesOf } from './firstLoad';
+import { queryLibrariesGzipBytes } from './queryLibraries';
 
 const RUNS = 5;
 const LINE = { bitsPerSecond: 9_000_000, latencyMs: 40 };
@@ -312,6 +313,10 @@ export async function benchWebStartup(): Promise<void> {
     );
     compare('first-load JS of / (gzip)', firstLoadJs(apps[0]), firstLoadJs(apps[1]), kb, 3);
     console.log(`    ours: all web JS ${kb(allJsGzipBytes(ourDir))} gzip`);
+    console.log(
+      `    the query libraries' own size: ${kb(await queryLibrariesGzipBytes())} gzip ` +
+        '(minified alone, React left out): what they may add to the first load',
+    );
     const registration = registrationChunkGzipBytes(ourDir);
     console.log(
       `  registration screen's chunk: ${kb(registration)} gzip ` +
