@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import { Localisation } from '@/i18n/Localisation';
+import { clearMemberToken } from '@/api/membership/memberToken';
 import { Routes, type MemberCentreParams } from '@/navigation/Routes';
 import * as toast from '@/platform/toast';
+import { queryKeys } from '@/query/queryKeys';
 import { getLocalStorage, setLocalStorage } from '@/storage/LocalStorage';
 
 import {
@@ -523,5 +525,26 @@ describe('the tabs in the route, where the web address keeps them', () => {
     const { server } = openAt({ tab: 'redeem', campaign: '11;drop' });
     expect(await screen.findByRole('button', { name: 'Christmas' })).toBeOnTheScreen();
     expect(server.sentTo('POST campaign/detail')).toHaveLength(0);
+  });
+});
+
+describe('the kept card', () => {
+  it('stays with the time it was read when the card cannot be read again, and goes at logout', async () => {
+    let reachable = true;
+    const { queryClient } = await openCentre({
+      'POST member/details': () => (reachable ? memberDetails() : offline),
+    });
+    await cardShown();
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+
+    reachable = false;
+    await act(() => queryClient.refetchQueries({ queryKey: queryKeys.memberCard('en') }));
+    expect(await screen.findByText(/^Offline · as of /)).toBeTruthy();
+    expect(screen.getByText('Member number: 000123')).toBeTruthy();
+
+    await act(() => clearMemberToken());
+    await waitFor(() =>
+      expect(queryClient.getQueryData(queryKeys.memberCard('en'))).toBeUndefined(),
+    );
   });
 });
