@@ -326,7 +326,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(261);
+    expect(expectedKeys).toHaveLength(263);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {
