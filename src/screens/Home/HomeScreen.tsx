@@ -84,15 +84,13 @@ export function HomeScreen() {
 
   // The carousel starts at the middle shop of each list it is given.
   const featuredItems = featuredShops.status === 'loaded' ? featuredShops.data : null;
-  const [settledShop, setSettledShop] = useState<{
-    list: FeaturedShopRecord[] | null;
-    index: number;
-  }>({ list: null, index: 0 });
-  const featuredShopIndex =
-    featuredItems !== null && settledShop.list === featuredItems
-      ? settledShop.index
-      : Math.floor((featuredItems?.length ?? 0) / 2);
-  const setFeaturedShopIndex = (index: number) => setSettledShop({ list: featuredItems, index });
+  const [centredList, setCentredList] = useState<FeaturedShopRecord[] | null>(null);
+  // A stable setter: the carousel settles on it.
+  const [featuredShopIndex, setFeaturedShopIndex] = useState(0);
+  if (featuredItems !== null && featuredItems !== centredList) {
+    setCentredList(featuredItems);
+    setFeaturedShopIndex(Math.floor(featuredItems.length / 2));
+  }
 
   // The kept figures must be back from the device before a refresh can fall back on them.
   const isRestoring = useIsRestoring();
