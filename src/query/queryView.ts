@@ -1,4 +1,5 @@
 import type { FetchStatus, UseInfiniteQueryResult, UseQueryResult } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { useIsOnline } from './onlineStatus';
 
@@ -39,8 +40,20 @@ export function queryViewOf<T>(result: ReadResult<T>, online: boolean): QueryVie
   };
 }
 
+/**
+ * The view of one read. With `keepShownOnFailure`, what it showed last stays when a later request
+ * fails: the library drops the previous key's answer (the placeholder) once the new key's request
+ * fails, so a list or card in the old language would otherwise give way to the failed view.
+ */
 export function useQueryView<T>(
   result: UseQueryResult<T> | UseInfiniteQueryResult<T>,
+  { keepShownOnFailure = false }: { keepShownOnFailure?: boolean } = {},
 ): QueryView<T> {
-  return queryViewOf<T>(result, useIsOnline());
+  const view = queryViewOf<T>(result, useIsOnline());
+  const [lastShown, setLastShown] = useState<{ data: T } | null>(null);
+  if (view.status === 'loaded' && lastShown?.data !== view.data) setLastShown({ data: view.data });
+  if (keepShownOnFailure && view.status === 'failed' && lastShown) {
+    return { status: 'loaded', data: lastShown.data, keptSince: null };
+  }
+  return view;
 }

@@ -282,6 +282,8 @@ describe('failed requests', () => {
     fetchMock.mockResolvedValue(answer('<html>502 Bad Gateway</html>', 502));
     await act(() => Localisation.changeLanguage('tc'));
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    // Let the failed answer land before looking.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(await screen.findByRole('button', { name: '楓線 G05' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });

@@ -91,7 +91,7 @@ export function DirectoryScreen({
     // A list on screen stays until the answer in the new language replaces it.
     placeholderData: keepPreviousData,
   });
-  const view = useQueryView(query);
+  const view = useQueryView(query, { keepShownOnFailure: true });
   const [refreshing, setRefreshing] = useState(false);
   // The chosen category lives in the route, so the web address keeps it over a reload.
   const navigation = useNavigation();

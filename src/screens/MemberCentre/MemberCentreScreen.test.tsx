@@ -198,6 +198,8 @@ describe('the member card', () => {
     await act(() => Localisation.changeLanguage('sc'));
     // The profile tab asks once for its own copy when it is mounted.
     await waitFor(() => expect(server.sentTo('POST member/details')).toHaveLength(4));
+    // Let the failed answer land before looking.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('会员编号: 000123')).toBeOnTheScreen();
     expect(server.sentTo('POST member/details').map((sent) => sent.fields.language)).toEqual([
       'en',

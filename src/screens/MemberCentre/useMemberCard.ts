@@ -94,7 +94,7 @@ export function useMemberCard(
     enabled: loggedIn === true,
     placeholderData: keepPreviousData,
   });
-  const view = useQueryView(query);
+  const view = useQueryView(query, { keepShownOnFailure: true });
   const { refetch } = query;
 
   /** Resolves with true when a fresh card was read. */
