@@ -1,6 +1,7 @@
 import React, { Suspense, lazy } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { useLocalisation } from '@/i18n/useLocalisation';
 import { Colors } from '@/theme/Colors';
 
 import type { ImageZoomLayer, ZoomableGalleryProps } from './types';
@@ -15,8 +16,13 @@ const LoadedGallery = lazy(() =>
 );
 
 function Gallery(props: ZoomableGalleryProps) {
+  const { t } = useLocalisation();
   return (
-    <Suspense fallback={<ActivityIndicator size="large" color={Colors.white} />}>
+    <Suspense
+      fallback={
+        <ActivityIndicator size="large" color={Colors.white} accessibilityLabel={t('loading')} />
+      }
+    >
       <LoadedGallery {...props} />
     </Suspense>
   );
