@@ -14,6 +14,7 @@ import {
   type Language,
 } from './directoryHelpers';
 import { expect, openSideMenu, test } from './fixtures';
+import { anyLanguage } from './anyLanguage';
 
 // Which server category each icon stands for; the dining ids are not in the order of the icons.
 const DIRECTORIES: {
@@ -118,8 +119,8 @@ test('search finds a shop by its name in each language, whatever the case', asyn
       );
       await closeSideMenu(page);
     }
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    const field = page.getByRole('searchbox', { name: 'Search' });
+    await page.getByRole('button', { name: anyLanguage('a11y_search') }).click();
+    const field = page.getByRole('searchbox', { name: anyLanguage('a11y_search') });
     await expect(field).toHaveValue('');
     await field.fill(text);
 
@@ -134,7 +135,7 @@ test('search finds a shop by its name in each language, whatever the case', asyn
       .map((shop) => rowLabel(shop, language));
     await expect.poll(() => shownRowLabels(page)).toEqual(matching);
 
-    await page.getByRole('button', { name: 'Close search' }).click();
+    await page.getByRole('button', { name: anyLanguage('a11y_close_search') }).click();
     await expect(page.getByRole('main').getByRole('radiogroup')).toBeVisible();
   }
 });

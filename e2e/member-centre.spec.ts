@@ -16,6 +16,7 @@ import {
   type TestMember,
 } from './memberAccounts';
 import { logInThroughServer, membershipPost, storedMemberToken } from './membership';
+import { anyLanguage } from './anyLanguage';
 
 interface LoggedIn {
   member: TestMember;
@@ -143,7 +144,7 @@ test('the card shows the member number, name, points, stamps, expiry date and da
   await expect(page.getByText(`${en.member_days_left}: ${daysUntil(expiry)}`)).toBeVisible();
 
   // In Traditional Chinese the name line is the Chinese name, family name first.
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_open_menu') }).click();
   await page.getByRole('radio', { name: '繁體中文' }).click();
   // The drawer, 300 wide, covers the middle of its backdrop: close it beside the drawer.
   await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 370, y: 400 } });
@@ -263,16 +264,19 @@ test('redeeming a gift lowers the points on the card at once and after a reload 
   await openCentre(page);
   const row = await openGift(page, gift);
 
-  await row.getByRole('button', { name: 'Increase' }).click();
+  await row.getByRole('button', { name: anyLanguage('a11y_increase') }).click();
   await expect(row.getByText(`${en.member_gift_points_used}: ${gift.exchangeRate}`)).toBeVisible();
   await row.getByRole('button', { name: en.member_gift_submit_button }).click();
   const confirm = page.getByRole('alertdialog', { name: confirmQuestion(gift, 1) });
-  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await confirm.getByRole('button', { name: anyLanguage('option_confirm') }).click();
 
   const left = points - gift.exchangeRate;
   await expect(cardScore(page, left)).toBeVisible();
   await expect(row.getByTestId('gift-quantity')).toHaveText('00');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: anyLanguage('option_ok') })
+    .click();
 
   await page.reload();
   await expect(cardScore(page, left)).toBeVisible();
@@ -291,13 +295,18 @@ test('a double tap on Redeem and on Confirm makes one redemption on the server',
   });
   await openCentre(page);
   const row = await openGift(page, gift);
-  await row.getByRole('button', { name: 'Increase' }).click();
+  await row.getByRole('button', { name: anyLanguage('a11y_increase') }).click();
 
   await tapTwice(row.getByRole('button', { name: en.member_gift_submit_button }));
-  await tapTwice(page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }));
+  await tapTwice(
+    page.getByRole('alertdialog').getByRole('button', { name: anyLanguage('option_confirm') }),
+  );
 
   await expect(cardScore(page, points - gift.exchangeRate)).toBeVisible();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: anyLanguage('option_ok') })
+    .click();
   // Nothing waits behind the answer: no second confirmation and no second redemption.
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(sent).toBe(1);
@@ -427,7 +436,7 @@ test('the stepper offers no quantity beyond the stock or the points', async ({ p
   ] as const) {
     if (!gift || largest === undefined) continue;
     const row = await openGift(page, gift);
-    const increase = row.getByRole('button', { name: 'Increase' });
+    const increase = row.getByRole('button', { name: anyLanguage('a11y_increase') });
     for (let tap = 0; tap < largest; tap += 1) await increase.click();
     await expect(row.getByTestId('gift-quantity')).toHaveText(String(largest).padStart(2, '0'));
     await expect(increase).toBeDisabled();
@@ -451,5 +460,5 @@ test('member details that fail to load say so and load on a retry', async ({ pag
 test('the member address opened without a login goes to the login screen', async ({ page }) => {
   await page.goto('/member');
   await expect(page).toHaveURL(/\/member\/login$/);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: anyLanguage('a11y_open_menu') })).toBeVisible();
 });

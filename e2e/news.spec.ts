@@ -4,6 +4,7 @@ import { en } from '../src/i18n/en';
 import { tc } from '../src/i18n/tc';
 
 import { expect, openApp, openSideMenu, test } from './fixtures';
+import { anyLanguage } from './anyLanguage';
 
 interface NewsItem {
   eventtitle: string;
@@ -54,7 +55,7 @@ test('the news list shows every item, and a card opens the viewer at its poster'
   await expect(poster(1)).toBeInViewport();
   await expect(poster(1)).toHaveAttribute('src', news[1].poster);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_back') }).click();
   await expect(page).toHaveURL(/\/news$/);
 });
 

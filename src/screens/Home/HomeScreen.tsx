@@ -9,6 +9,7 @@ import { ApiError } from '@/api/errors';
 import { OfflineNote } from '@/components/OfflineNote';
 import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
 import type { CatalogueKey } from '@/i18n/en';
+import { Localisation } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
@@ -46,7 +47,7 @@ function isWrongShape(failure: unknown): boolean {
 }
 
 function showNoShopAlert(): void {
-  showAlert('', undefined, { title: 'Error' });
+  showAlert('', undefined, { title: Localisation.t('error_title') });
 }
 
 /** The first screen of the stack; its header shows the logo instead of a title. */

@@ -170,13 +170,13 @@ describe('the check of the e-mail address and the mobile number', () => {
     [
       'no network',
       { 'POST member/forgot-password': offline },
-      'Failed! please try again.',
+      'No connection. Please check your internet connection and try again.',
       'tok-kept',
     ],
     [
       'an HTTP error at the second step',
       { 'POST member/forgot-password-validate': httpStatus(503) },
-      'Failed! please try again.',
+      'The server had a problem. Please try again later.',
       'tok-kept',
     ],
   ])(
@@ -200,16 +200,21 @@ describe('the check of the e-mail address and the mobile number', () => {
   );
 
   it.each([
-    ['no ticket', ok({ member_id: 123 })],
-    ['no member id', ok({ forgot_password_token: 'ticket-1' })],
-    ['a page instead of an answer', '<html>Sign in to Wi-Fi</html>'],
-    ['a list', []],
-  ])('takes an answer with %s for a failed check, never a crash', async (_name, reply) => {
+    // An accepted answer without its ticket is the server's fault; one without a status a refusal.
+    ['no ticket', ok({ member_id: 123 }), 'The server had a problem. Please try again later.'],
+    [
+      'no member id',
+      ok({ forgot_password_token: 'ticket-1' }),
+      'The server had a problem. Please try again later.',
+    ],
+    ['a page instead of an answer', '<html>Sign in to Wi-Fi</html>', 'Failed! please try again.'],
+    ['a list', [], 'Failed! please try again.'],
+  ])('takes an answer with %s for a failed check, never a crash', async (_name, reply, message) => {
     const { server } = await openScreen({ 'POST member/forgot-password': reply });
     fill({ [EMAIL]: 'ming@example.hk', [MOBILE]: '91234567' });
     submit();
 
-    await waitFor(() => expect(alerted()).toEqual(['Failed! please try again.']));
+    await waitFor(() => expect(alerted()).toEqual([message]));
     expect(screen.queryByLabelText(NEW_PASSWORD)).toBeNull();
     expect(server.sentTo('POST member/forgot-password-validate')).toHaveLength(0);
     await expect(storedToken()).resolves.toBe('tok-kept');
@@ -261,17 +266,27 @@ describe('the reset dialog', () => {
   });
 
   it.each([
-    ['a refusal', refusal(4010, 'This reset request has expired.'), ''],
-    ['no network', offline, 'tok-kept'],
+    [
+      'a refusal',
+      refusal(4010, 'This reset request has expired.'),
+      'Failed! please try again.',
+      '',
+    ],
+    [
+      'no network',
+      offline,
+      'No connection. Please check your internet connection and try again.',
+      'tok-kept',
+    ],
   ])(
     'after %s says so, keeps the dialog with what it sends, and empties the token only when refused',
-    async (_name, reply, after) => {
+    async (_name, reply, message, after) => {
       const { server } = await openScreen({ 'POST member/reset-password': reply });
       await passCheck();
       fill({ [NEW_PASSWORD]: 'Orvane2027!', [RE_NEW_PASSWORD]: 'Orvane2027!' });
       submit();
 
-      await waitFor(() => expect(alerted()).toEqual(['Failed! please try again.']));
+      await waitFor(() => expect(alerted()).toEqual([message]));
       await expect(storedToken()).resolves.toBe(after);
       expect(screen.getByLabelText(NEW_PASSWORD).props.value).toBe('Orvane2027!');
       expect(screen.getByLabelText(RE_NEW_PASSWORD).props.value).toBe('Orvane2027!');

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { sharedErrMsg } from '@/api/errors';
 import { forgetTokenIfRefused } from '@/api/membership/memberSession';
 import {
   ForgotPasswordError,
@@ -16,6 +15,7 @@ import { SendingOverlay } from '@/components/ScreenStatus';
 import { TermsDialog } from '@/components/membership/TermsDialog';
 import { TextLink } from '@/components/membership/TextLink';
 import { useMembershipTerms } from '@/components/membership/useMembershipTerms';
+import { generalFailureText } from '@/i18n/failureText';
 import { Localisation } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -98,7 +98,9 @@ export function MemberForgotPasswordScreen() {
     } catch (failure) {
       await forgetTokenIfRefused(failure);
       if (mounted.current) {
-        showAlert(failure instanceof ForgotPasswordError ? failure.message : sharedErrMsg);
+        showAlert(
+          failure instanceof ForgotPasswordError ? failure.message : generalFailureText(failure),
+        );
       }
     } finally {
       checking.current = false;
@@ -133,7 +135,7 @@ export function MemberForgotPasswordScreen() {
       if (mounted.current) NavigationService.setNavRoot(Routes.MemberLoginScreen);
     } catch (failure) {
       await forgetTokenIfRefused(failure);
-      if (mounted.current) showAlert(sharedErrMsg);
+      if (mounted.current) showAlert(generalFailureText(failure));
     } finally {
       resetting.current = false;
       if (mounted.current) setResetting(false);

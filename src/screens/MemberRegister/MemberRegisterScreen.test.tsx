@@ -354,8 +354,8 @@ describe('MemberRegisterScreen', () => {
       refusal(4011, 'This e-mail address is already registered'),
       'This e-mail address is already registered',
     ],
-    ['no network', offline, 'Network request failed'],
-    ['an error status', httpStatus(502), 'Request failed with status code 502'],
+    ['no network', offline, 'No connection. Please check your internet connection and try again.'],
+    ['an error status', httpStatus(502), 'The server had a problem. Please try again later.'],
   ])(
     'after %s shows what went wrong and keeps everything, photos included',
     async (_case, reply, message) => {

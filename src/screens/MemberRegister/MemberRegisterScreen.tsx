@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { SendingOverlay } from '@/components/ScreenStatus';
-import { ApiError, sharedErrMsg } from '@/api/errors';
 import { MemberService } from '@/api/membership/MemberService';
 import { CheckBoxItem } from '@/components/form/CheckBoxItem';
 import { LabelledPicker, type PickerEntry } from '@/components/form/LabelledPicker';
@@ -17,6 +16,7 @@ import { LabelledTextInput } from '@/components/form/LabelledTextInput';
 import { RadioButtonGroup } from '@/components/form/RadioButtonGroup';
 import { useFocusChain } from '@/components/form/useFocusChain';
 import type { CatalogueKey } from '@/i18n/en';
+import { failureText } from '@/i18n/failureText';
 import { Localisation } from '@/i18n/Localisation';
 import { privacyConsentText } from '@/i18n/privacyConsent';
 import { useLocalisation } from '@/i18n/useLocalisation';
@@ -99,12 +99,6 @@ const BANNER_RATIO = 1.0587958607714016;
 const COUNTRY_CODE_WIDTH = 120;
 
 const NO_ERRORS: Partial<RegistrationErrors> = {};
-
-/** The failure's own words: the server's message, or the connection's; the shared text if none. */
-function failureText(failure: unknown): string {
-  if (failure instanceof ApiError && failure.error.message) return failure.error.message;
-  return sharedErrMsg;
-}
 
 /** The application to join the club: the full form, two photos of purchases, the declarations. */
 export function MemberRegisterScreen() {

@@ -447,7 +447,11 @@ describe('AddPointsForm while and after sending', () => {
   });
 
   it.each<[string, Route, [string, string]]>([
-    ['no connection', offline, ['Error', 'Failed! please try again.']],
+    [
+      'no connection',
+      offline,
+      ['Error', 'No connection. Please check your internet connection and try again.'],
+    ],
     [
       'an answer that is no envelope',
       '<html>Bad gateway</html>',
