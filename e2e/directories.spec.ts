@@ -58,7 +58,9 @@ const LANGUAGE_BUTTONS: Record<Language, string> = {
 
 async function closeSideMenu(page: Page): Promise<void> {
   // The backdrop beside the drawer closes it.
-  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 370, y: 400 } });
+  await page
+    .getByRole('button', { name: anyLanguage('a11y_close_drawer') })
+    .click({ position: { x: 370, y: 400 } });
   await expect(page.getByRole('radio', { name: 'English' })).not.toBeInViewport();
 }
 

@@ -147,7 +147,9 @@ test('the card shows the member number, name, points, stamps, expiry date and da
   await page.getByRole('button', { name: anyLanguage('a11y_open_menu') }).click();
   await page.getByRole('radio', { name: '繁體中文' }).click();
   // The drawer, 300 wide, covers the middle of its backdrop: close it beside the drawer.
-  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 370, y: 400 } });
+  await page
+    .getByRole('button', { name: anyLanguage('a11y_close_drawer') })
+    .click({ position: { x: 370, y: 400 } });
   await expect(
     page.getByRole('heading', { name: `${held.lastNameTc} ${held.firstNameTc}` }),
   ).toBeVisible();

@@ -315,6 +315,7 @@ const expectedKeys: readonly string[] = [
   'a11y_member',
   'a11y_search',
   'a11y_close_search',
+  'a11y_close_drawer',
   'a11y_close',
   'a11y_decrease',
   'a11y_increase',
@@ -352,7 +353,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(288);
+    expect(expectedKeys).toHaveLength(289);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {

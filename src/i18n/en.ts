@@ -352,6 +352,7 @@ export const en = {
   a11y_member: 'Member',
   a11y_search: 'Search',
   a11y_close_search: 'Close search',
+  a11y_close_drawer: 'Close drawer',
   a11y_close: 'Close',
   a11y_decrease: 'Decrease',
   a11y_increase: 'Increase',

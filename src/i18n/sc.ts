@@ -348,6 +348,7 @@ export const sc: Catalogue = {
   a11y_member: '会员',
   a11y_search: '搜索',
   a11y_close_search: '关闭搜索',
+  a11y_close_drawer: '关闭菜单',
   a11y_close: '关闭',
   a11y_decrease: '减少',
   a11y_increase: '增加',

@@ -347,6 +347,7 @@ export const tc: Catalogue = {
   a11y_member: '會員',
   a11y_search: '搜尋',
   a11y_close_search: '關閉搜尋',
+  a11y_close_drawer: '關閉選單',
   a11y_close: '關閉',
   a11y_decrease: '減少',
   a11y_increase: '增加',
