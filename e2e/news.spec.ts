@@ -51,7 +51,7 @@ test('the news list shows every item, and a card opens the viewer at its poster'
   await expect(poster(1)).not.toBeInViewport();
 
   // The posters before it are reachable from it.
-  await page.getByRole('button', { name: 'Previous' }).click();
+  await page.getByRole('button', { name: tc.a11y_previous_poster }).click();
   await expect(poster(1)).toBeInViewport();
   await expect(poster(1)).toHaveAttribute('src', news[1].poster);
 
@@ -82,13 +82,13 @@ test('a double click zooms the poster around the pointer, and another zooms it o
     expect(x).toBeCloseTo(share(before)[0], 2);
     expect(y).toBeCloseTo(share(before)[1], 2);
   }).toPass();
-  await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: tc.a11y_next_poster })).toBeDisabled();
 
   await page.mouse.dblclick(pointer.x, pointer.y);
   await expect(async () => {
     expect((await poster.boundingBox())!.width).toBeCloseTo(before.width, 0);
   }).toPass();
-  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  await expect(page.getByRole('button', { name: tc.a11y_next_poster })).toBeEnabled();
 });
 
 test('switching the language asks for the news again and renames the cards', async ({ page }) => {
