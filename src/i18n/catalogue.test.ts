@@ -301,6 +301,7 @@ const expectedKeys: readonly string[] = [
   'receipt_scan_filled',
   'receipt_scan_check',
   // Failed requests, alerts and the names of icon buttons
+  'member_join_free',
   'error_title',
   'error_failed',
   'error_offline',
@@ -353,7 +354,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(289);
+    expect(expectedKeys).toHaveLength(290);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {

@@ -335,6 +335,8 @@ export const en = {
   receipt_scan_reading: 'Reading the receipt… You can go on filling in the form.',
   receipt_scan_filled: 'From the receipt',
   receipt_scan_check: 'Please check the fields marked "From the receipt" before you submit.',
+  // Member privileges: the picture's registration pill
+  member_join_free: 'Join free today',
   // Failed requests: what happened and what to do
   error_title: 'Error',
   error_failed: 'Failed! please try again.',

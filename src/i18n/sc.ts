@@ -331,6 +331,8 @@ export const sc: Catalogue = {
   receipt_scan_reading: '正在读取收据…您可继续填写表格。',
   receipt_scan_filled: '由收据读取',
   receipt_scan_check: '提交前请核对标示“由收据读取”的栏位。',
+  // Member privileges: the picture's registration pill
+  member_join_free: '立即免费登记',
   // Failed requests: what happened and what to do
   error_title: '错误',
   error_failed: '操作失败，请再试一次。',

@@ -330,6 +330,8 @@ export const tc: Catalogue = {
   receipt_scan_reading: '正在讀取收據…您可繼續填寫表格。',
   receipt_scan_filled: '由收據讀取',
   receipt_scan_check: '提交前請核對標示「由收據讀取」的欄位。',
+  // Member privileges: the picture's registration pill
+  member_join_free: '立即免費登記',
   // Failed requests: what happened and what to do
   error_title: '錯誤',
   error_failed: '操作失敗，請再試一次。',

@@ -153,7 +153,16 @@ export function HomeScreen() {
           <ActivityIndicator size="large" color={Colors.white} accessibilityLabel={t('loading')} />
         );
       case 'failed':
-        return <LoadFailed onRetry={retryBanners} style={styles.bannerFailed} />;
+        // On a white card in the banner's place: across the band's two colours the yellow
+        // button would vanish into its yellow half.
+        return (
+          <View
+            style={[styles.bannerFailed, { width: bannerWidth, height: bannerWidth * 0.5625 }]}
+            testID="banner-failed"
+          >
+            <LoadFailed onRetry={retryBanners} />
+          </View>
+        );
       case 'loaded':
         return banners.data.length > 0 ? (
           <BannerPager
@@ -232,8 +241,14 @@ const styles = StyleSheet.create({
     right: 0,
     backgroundColor: Colors.themeYellow,
   },
-  // The status views fill their screen by default; here they take their own height.
-  bannerFailed: { flexGrow: 0, flexBasis: 'auto' },
+  bannerFailed: {
+    alignSelf: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.grayline,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
   shortcuts: {
     flexDirection: 'row',
     justifyContent: 'space-around',

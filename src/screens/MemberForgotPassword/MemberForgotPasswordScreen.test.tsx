@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Image } from 'react-native';
 
 import { Localisation } from '@/i18n/Localisation';
 import { tc } from '@/i18n/tc';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { getLocalStorage, setLocalStorage } from '@/storage/LocalStorage';
+import { Images } from '@/theme/Images';
 
 import {
   httpStatus,
@@ -244,15 +245,47 @@ describe('the check of the e-mail address and the mobile number', () => {
 });
 
 describe('the reset dialog', () => {
-  it('shows "Incorrect Format" under both fields for passwords of seven characters', async () => {
-    const { server } = await openScreen();
+  it('is titled, says what it asks for, and gives both fields the lock icon', async () => {
+    await openScreen();
     await passCheck();
-    fill({ [NEW_PASSWORD]: 'Abc1234', [RE_NEW_PASSWORD]: 'Abc1234' });
-    submit();
-
-    expect(await screen.findAllByText('Incorrect Format')).toHaveLength(2);
-    expect(server.sentTo('POST member/reset-password')).toHaveLength(0);
+    const dialog = screen.getByLabelText('Set a New Password');
+    expect(within(dialog).getByRole('header')).toHaveTextContent('Set a New Password');
+    expect(within(dialog).getByText(/at least 8 characters/)).toBeOnTheScreen();
+    const icons = within(dialog)
+      .UNSAFE_getAllByType(Image)
+      .map((image) => image.props.source)
+      .filter((source) => source === Images.membership_login_pw);
+    expect(icons).toHaveLength(2);
+    expect(
+      within(dialog)
+        .UNSAFE_getAllByType(Image)
+        .some((image) => image.props.source === Images.membership_login_acc),
+    ).toBe(false);
   });
+
+  it.each([
+    ['en', 'Please enter at least 8 characters'],
+    ['tc', '請輸入最少 8 個字元'],
+    ['sc', '请输入至少 8 个字符'],
+  ] as const)(
+    'in %s says under both fields that seven characters are too few',
+    async (language, text) => {
+      const { server } = await openScreen();
+      await passCheck();
+      await act(() => Localisation.changeLanguage(language));
+      fill({
+        [Localisation.t('member_placeholder_new_pw')]: 'Abc1234',
+        [Localisation.t('member_placeholder_re_new_pw')]: 'Abc1234',
+      });
+      const sendButtons = screen.getAllByRole('button', {
+        name: Localisation.t('member_login_submit'),
+      });
+      fireEvent.press(sendButtons.at(-1)!);
+
+      expect(await screen.findAllByText(text)).toHaveLength(2);
+      expect(server.sentTo('POST member/reset-password')).toHaveLength(0);
+    },
+  );
 
   it('tells two different passwords apart without an error line', async () => {
     const { server } = await openScreen();

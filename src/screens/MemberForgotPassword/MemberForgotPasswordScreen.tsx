@@ -44,6 +44,13 @@ interface CheckErrors {
 
 const NO_PASSWORDS: NewPasswords = { password: '', rePassword: '' };
 
+/** A new password's fault in words that say what it needs: given, and at least 8 characters. */
+function newPasswordError(value: string): string | null {
+  const missing = validator('username', value);
+  if (missing) return missing;
+  return validator('password', value) ? Localisation.t('error_password_length') : null;
+}
+
 /**
  * A member proves the e-mail address and the mobile number the club holds, then sets a new
  * password in a dialog with the ticket that check returned.
@@ -111,8 +118,8 @@ export function MemberForgotPasswordScreen() {
   const onResetPasswordPress = async () => {
     if (resetting.current || !ticket) return;
     const found: NewPasswordErrors = {
-      password: validator('password', passwords.password),
-      rePassword: validator('password', passwords.rePassword),
+      password: newPasswordError(passwords.password),
+      rePassword: newPasswordError(passwords.rePassword),
     };
     setPasswordErrors(found);
     if (found.password || found.rePassword) return;

@@ -275,7 +275,7 @@ describe('MemberRegisterScreen', () => {
   it.each([
     ['en', 'Shatin District'],
     ['tc', '沙田區'],
-    ['sc', '沙田區'],
+    ['sc', '沙田区'],
     [null, '沙田區'],
   ])(
     'with the stored language %s names the districts %s and sends the English name',
@@ -291,6 +291,29 @@ describe('MemberRegisterScreen', () => {
       expect(server.requests[0].fields.district).toBe('Shatin District');
     },
   );
+
+  it('takes a field’s error away as soon as the field is put right, and keeps the others', async () => {
+    accepting();
+    await openForm();
+    submit();
+    const errorUnder = (label: string) =>
+      within(textField(label).parent!.parent!).queryByText(REQUIRED) !== null;
+    expect(errorUnder('Email *')).toBe(true);
+
+    type({ 'Email *': 'ming@example.hk', 'Password (8 or more characters) *': 'abc' });
+    expect(errorUnder('Email *')).toBe(false);
+    // A fault that changes reads as the new one.
+    expect(screen.getAllByText('Incorrect Format').length).toBeGreaterThan(0);
+    expect(errorUnder('First Name in English (Same as ID) *')).toBe(true);
+    choose('Area *', 'Hong Kong');
+    fireEvent.press(declaration(1));
+    // Of the 17 errors, e-mail, area and the box are gone, and both passwords read anew.
+    expect(screen.getAllByText(REQUIRED)).toHaveLength(12);
+    expect(screen.getByText('Incorrect Confirm Password')).toBeOnTheScreen();
+    // A field the last check passed stays quiet until the next check.
+    type({ 'Email *': '' });
+    expect(errorUnder('Email *')).toBe(true);
+  });
 
   it('stays on the form after an answer with status 2', async () => {
     accepting(ok({}, 2));

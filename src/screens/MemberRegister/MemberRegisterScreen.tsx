@@ -36,6 +36,7 @@ import { useContentWidth } from '@/theme/useContentWidth';
 import {
   EMPTY_REGISTRATION,
   isRegistrationValid,
+  liveErrors,
   registrationErrors,
   toRegistrationForm,
   type RegistrationErrors,
@@ -143,13 +144,15 @@ export function MemberRegisterScreen() {
       return { ...current, declarations };
     });
 
+  const form: RegistrationValues = {
+    ...values,
+    receiptImage1: photos[0]?.dataUri ?? '',
+    receiptImage2: photos[1]?.dataUri ?? '',
+  };
+  const shownErrors = liveErrors(errors, form);
+
   const onRegisterPress = async () => {
     if (sending.current) return;
-    const form: RegistrationValues = {
-      ...values,
-      receiptImage1: photos[0]?.dataUri ?? '',
-      receiptImage2: photos[1]?.dataUri ?? '',
-    };
     const found = registrationErrors(form);
     setErrors(found);
     if (!isRegistrationValid(found)) {
@@ -195,7 +198,7 @@ export function MemberRegisterScreen() {
       accessibilityLabel={t(field.titleKey)}
       value={values[field.name]}
       onChangeText={(text) => update({ [field.name]: text })}
-      error={overrides.hideError ? null : errors[field.name]}
+      error={overrides.hideError ? null : shownErrors[field.name]}
       secureTextEntry={field.secure}
       keyboardType={field.keyboardType}
       autoCapitalize={field.autoCapitalize}
@@ -244,7 +247,7 @@ export function MemberRegisterScreen() {
             arrays={BIRTH_DAYS}
             placeholder={placeholder('')}
             onValueChange={(birthDate) => update({ birthDate })}
-            error={errors.birthDate}
+            error={shownErrors.birthDate}
             containerStyle={styles.field}
           />
           <LabelledPicker<string>
@@ -252,7 +255,7 @@ export function MemberRegisterScreen() {
             arrays={BIRTH_MONTHS}
             placeholder={placeholder('')}
             onValueChange={(birthMonth) => update({ birthMonth })}
-            error={errors.birthMonth}
+            error={shownErrors.birthMonth}
             containerStyle={styles.field}
           />
           <View style={styles.mobileRow}>
@@ -263,7 +266,7 @@ export function MemberRegisterScreen() {
               placeholder={placeholder('')}
               onValueChange={(countryCode) => update({ countryCode })}
               pickerWidth={COUNTRY_CODE_WIDTH}
-              error={errors.mobileNo}
+              error={shownErrors.mobileNo}
               containerStyle={styles.countryCode}
             />
             <View style={styles.mobileNumber}>
@@ -292,7 +295,7 @@ export function MemberRegisterScreen() {
             ]}
             selected={values.areaIndex}
             onRadioSelect={(index) => update({ areaIndex: index })}
-            error={errors.area}
+            error={shownErrors.area}
             containerStyle={styles.field}
           />
           <LabelledPicker<string>
@@ -300,7 +303,7 @@ export function MemberRegisterScreen() {
             arrays={districtEntries(districtLabels)}
             placeholder={placeholder('')}
             onValueChange={(district) => update({ district })}
-            error={errors.district}
+            error={shownErrors.district}
             containerStyle={styles.field}
           />
           <RadioButtonGroup
@@ -308,7 +311,7 @@ export function MemberRegisterScreen() {
             arrays={[{ title: t('option_yes') }, { title: t('option_no') }]}
             selected={values.carOwnIndex}
             onRadioSelect={(index) => update({ carOwnIndex: index })}
-            error={errors.carOwn}
+            error={shownErrors.carOwn}
             containerStyle={styles.field}
           />
         </View>
@@ -320,14 +323,14 @@ export function MemberRegisterScreen() {
             <UploadBox
               text={t('member_register_upload_receipt')}
               photo={photos[0]}
-              error={errors.receiptImage1}
+              error={shownErrors.receiptImage1}
               onPress={() => void pick(0)}
               width={boxWidth}
             />
             <UploadBox
               text={t('member_register_upload_idcard')}
               photo={photos[1]}
-              error={errors.receiptImage2}
+              error={shownErrors.receiptImage2}
               onPress={() => void pick(1)}
               width={boxWidth}
             />
@@ -348,7 +351,7 @@ export function MemberRegisterScreen() {
             isHtml
             selected={values.declarations[1]}
             onCheckBoxSelect={() => toggleDeclaration(1)}
-            error={errors.checkBox1}
+            error={shownErrors.checkBox1}
             errorTextStyle={styles.errorOnYellow}
             containerStyle={styles.declaration}
           />
@@ -357,7 +360,7 @@ export function MemberRegisterScreen() {
             isHtml
             selected={values.declarations[2]}
             onCheckBoxSelect={() => toggleDeclaration(2)}
-            error={errors.checkBox2}
+            error={shownErrors.checkBox2}
             errorTextStyle={styles.errorOnYellow}
             containerStyle={styles.declaration}
           />

@@ -503,6 +503,16 @@ describe('AddPointsForm while and after sending', () => {
 });
 
 describe('AddPointsForm shops and tutorial', () => {
+  it('titles the receipt date picker by its field, and states the accepted files plainly', async () => {
+    server();
+    await openForm();
+    // No mark of the validation routine leaks into the text.
+    expect(screen.getByText('Accept JPEG and PNG files only. Max: 2MB')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Receipt Date *' }));
+    expect(screen.getByText('Receipt Date')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  });
+
   it('asks the member centre to open the tutorial', async () => {
     server();
     const onTutorialPress = jest.fn();

@@ -407,7 +407,7 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
         isVisible={isDatePickerVisible}
         onConfirm={onDOBDatePicked}
         onCancel={() => setDatePickerVisible(false)}
-        title={t('member_register_placeholder')}
+        title={t('point_receipt_date_title')}
         confirmText={t('option_confirm')}
         cancelText={t('option_cancel')}
         locale={calendarLocale(language)}
