@@ -88,8 +88,8 @@ async function uploadReceipt(page: Page, tile: string, picture: Picture): Promis
 
 async function pickReceiptDate(page: Page, day: string): Promise<void> {
   await page.getByRole('button', { name: en.point_receipt_date }).click();
-  const dialog = page.getByRole('dialog', { name: en.member_register_placeholder });
-  await dialog.getByLabel(en.member_register_placeholder).fill(day);
+  const dialog = page.getByRole('dialog', { name: en.point_receipt_date_title });
+  await dialog.getByLabel(en.point_receipt_date_title).fill(day);
   await dialog.getByRole('button', { name: en.option_confirm }).click();
   await expect(dialog).toHaveCount(0);
 }

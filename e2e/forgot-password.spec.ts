@@ -71,7 +71,7 @@ test('forgot password: a wrong mobile number is told; after the reset the new pa
     member.email,
   );
   await askForReset(page, en, member.email, member.mobile);
-  const dialog = page.getByRole('dialog', { name: en.forgotPw });
+  const dialog = page.getByRole('dialog', { name: en.member_reset_pw_title });
   const newField = dialog.getByRole('textbox', { name: en.member_placeholder_new_pw, exact: true });
   const repeatField = dialog.getByRole('textbox', { name: en.member_placeholder_re_new_pw });
   await newField.fill(newPassword);

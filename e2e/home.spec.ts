@@ -95,9 +95,7 @@ test('the parking figures are the servers, and a refresh asks again and shows it
   const refresh = page.getByRole('button', { name: anyLanguage('a11y_refresh_parking') });
   const refreshed = parkingAnswers(page, refresh.click());
   await expect(refresh).toHaveAttribute('aria-busy', 'true');
-  await expect(
-    page.getByTestId('parking-tesla').getByText('Loading', { exact: true }),
-  ).toBeVisible();
+  await expect(page.getByTestId('parking-tesla').getByText(anyLanguage('loading'))).toBeVisible();
   letGo();
   const newFigures = await refreshed;
   await expect(page.getByText(`${tc.home_parking_updated} 14:41`)).toBeVisible();
@@ -168,7 +166,7 @@ test('a featured shop whose record is missing shows "Error" and the carousel com
   const shop = page.getByRole('button', { name: `${tc.home_featured_shop} 3` });
   await shop.click();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(anyLanguage('error_title'));
+  await expect(dialog.getByRole('heading')).toHaveText(anyLanguage('error_title'));
   await dialog.getByRole('button').click();
   await expect(shop).toBeVisible();
   await expect(page).toHaveURL(/\/$/);

@@ -165,7 +165,8 @@ test('a complete form with a large photo is sent shrunk and waits on the server 
   await expect(page.getByRole('progressbar', { name: en.loading })).toBeVisible();
   await expect(submit).toBeDisabled();
   const failed = page.getByRole('alertdialog');
-  await expect(failed).toContainText('Request failed with status code 503');
+  // What went wrong in the visitor's words, never the transport's.
+  await expect(failed).toContainText(en.error_server);
   await failed.getByRole('button', { name: anyLanguage('option_ok') }).click();
   expect(attempts).toBe(1);
   for (const [name, text] of Object.entries(fields)) {

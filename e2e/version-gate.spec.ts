@@ -81,7 +81,7 @@ test('a failed mobile-settings request shows its error and the app goes on', asy
   await page.route(MOBILE_SETTING, (route) => route.fulfill({ status: 500, body: 'down' }));
   await page.goto('/');
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Request failed with status code 500');
+  await expect(dialog).toContainText(tc.error_server);
   await dialog.getByRole('button').click();
   await page.getByRole('button', { name: anyLanguage('a11y_open_menu') }).click();
   await expect(page.getByRole('radio', { name: 'English' })).toBeInViewport();
