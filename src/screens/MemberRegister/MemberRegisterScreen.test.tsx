@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, StyleSheet, type TextStyle } from 'react-native';
 
 import { settings } from '@/config';
 import { Localisation } from '@/i18n/Localisation';
@@ -8,6 +8,7 @@ import { Routes } from '@/navigation/Routes';
 import { followConnection } from '@/query/onlineStatus';
 import { pickPhoto, releasePhoto, type PickedPhoto } from '@/platform/imagePicker';
 import { setLocalStorage } from '@/storage/LocalStorage';
+import { Colors } from '@/theme/Colors';
 
 import {
   httpStatus,
@@ -17,6 +18,7 @@ import {
   routeFetch,
   type Route,
 } from '../../../test/membershipFetch';
+import { contrastRatio } from '../../../test/contrast';
 import { setConnection } from '../../../test/fakeConnection';
 import { currentRoute, renderScreen, routeShown } from '../../../test/render';
 
@@ -291,6 +293,22 @@ describe('MemberRegisterScreen', () => {
       expect(server.requests[0].fields.district).toBe('Shatin District');
     },
   );
+
+  it('writes the errors on the yellow band in a red that reads on it', async () => {
+    accepting();
+    await openForm();
+    submit();
+    // The two upload boxes' and the two declarations' errors close the form, on the yellow.
+    const onYellow = screen
+      .getAllByTestId('field-error')
+      .filter((line) => line.props.children !== '')
+      .slice(-4);
+    for (const error of onYellow) {
+      expect(error).toHaveTextContent(REQUIRED);
+      const { color } = StyleSheet.flatten(error.props.style) as TextStyle;
+      expect(contrastRatio(String(color), Colors.themeYellow)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
 
   it('takes a field’s error away as soon as the field is put right, and keeps the others', async () => {
     accepting();
