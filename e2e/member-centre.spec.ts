@@ -103,11 +103,11 @@ function confirmQuestion(gift: GiftOffer, qty: number): string {
 
 /** Taps Redeem for one of the gift and confirms. */
 async function redeemOne(page: Page, row: Locator, gift: GiftOffer): Promise<void> {
-  await row.getByRole('button', { name: 'Increase' }).click();
+  await row.getByRole('button', { name: anyLanguage('a11y_increase') }).click();
   await row.getByRole('button', { name: en.member_gift_submit_button }).click();
   await page
     .getByRole('alertdialog', { name: confirmQuestion(gift, 1) })
-    .getByRole('button', { name: 'Confirm' })
+    .getByRole('button', { name: anyLanguage('option_confirm') })
     .click();
 }
 
@@ -340,16 +340,21 @@ test('a card answer asked for before a redemption and held back until after it l
     const response = await route.fetch();
     held.push(() => route.fulfill({ response }));
   });
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_open_menu') }).click();
   await page.getByRole('radio', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 370, y: 400 } });
+  await page
+    .getByRole('button', { name: anyLanguage('a11y_close_drawer') })
+    .click({ position: { x: 370, y: 400 } });
   await expect(page.getByRole('tab', { name: en.member_profile_tab })).toBeVisible();
 
   const row = await openGift(page, gift);
   await redeemOne(page, row, gift);
   const left = points - gift.exchangeRate;
   await expect(cardScore(page, left)).toBeVisible();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: anyLanguage('option_ok') })
+    .click();
 
   expect(held.length).toBeGreaterThan(0);
   await Promise.all(held.map((release) => release()));
@@ -386,13 +391,16 @@ test('a redemption whose answer is lost shows the balance read again, and a seco
     page.getByRole('alertdialog').getByText(en.member_gift_unconfirmed, { exact: true }),
   ).toBeVisible();
   await expect(cardScore(page, left)).toBeVisible();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: anyLanguage('option_ok') })
+    .click();
 
   // The quantity is still chosen: a second Confirm reaches the server, which refuses it.
   await row.getByRole('button', { name: en.member_gift_submit_button }).click();
   await page
     .getByRole('alertdialog', { name: confirmQuestion(gift, 1) })
-    .getByRole('button', { name: 'Confirm' })
+    .getByRole('button', { name: anyLanguage('option_confirm') })
     .click();
   await expect(
     page.getByRole('alertdialog').getByText(/already redeemed a gift today/),
@@ -414,7 +422,10 @@ test('a login the server has ended leads to the login screen, saying so', async 
     page.getByRole('alertdialog').getByText(en.member_login_ended, { exact: true }),
   ).toBeVisible();
   await expect(page).toHaveURL(/\/member\/login$/);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: anyLanguage('option_ok') })
+    .click();
   await expect(page.getByPlaceholder(en.member_loginac_placeholder)).toBeVisible();
   expect(await storedMemberToken(page)).toBeFalsy();
   await expect(page.getByText(en.load_failed)).toHaveCount(0);
