@@ -234,7 +234,7 @@ export function DirectoryScreen({
     status === 'loading' ? (
       <LoadingIndicator style={styles.state} />
     ) : status === 'failed' ? (
-      <LoadFailed onRetry={onRetry} style={styles.state} />
+      <LoadFailed onRetry={onRetry} failure={query.error ?? undefined} style={styles.state} />
     ) : (
       <View style={styles.state}>
         <CustomText

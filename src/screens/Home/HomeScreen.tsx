@@ -160,7 +160,7 @@ export function HomeScreen() {
             style={[styles.bannerFailed, { width: bannerWidth, height: bannerWidth * 0.5625 }]}
             testID="banner-failed"
           >
-            <LoadFailed onRetry={retryBanners} />
+            <LoadFailed onRetry={retryBanners} failure={bannersQuery.error ?? undefined} />
           </View>
         );
       case 'loaded':
@@ -180,7 +180,13 @@ export function HomeScreen() {
       return <LoadingIndicator style={styles.carouselPlace} />;
     }
     if (featuredShops.status === 'failed') {
-      return <LoadFailed onRetry={retryFeaturedShops} style={styles.carouselPlace} />;
+      return (
+        <LoadFailed
+          onRetry={retryFeaturedShops}
+          failure={featuredQuery.error ?? undefined}
+          style={styles.carouselPlace}
+        />
+      );
     }
     return (
       <FeaturedShopCarousel
