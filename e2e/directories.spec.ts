@@ -186,7 +186,8 @@ test('a failed list offers a retry that brings the list', async ({ page }) => {
   await openInLanguage(page, '/shopping', 'en');
   const retry = page.getByRole('button', { name: en.try_again });
   await expect(retry).toBeVisible();
-  await expect(page.getByText(en.load_failed)).toBeVisible();
+  // The server's failure, told as such: not a lost connection.
+  await expect(page.getByText(en.error_server)).toBeVisible();
 
   failing = false;
   const served = await listServedDuring(page, 'shop', () => retry.click());
