@@ -211,13 +211,13 @@ test('the add-points tutorial zooms on a double click and its close button keeps
 }) => {
   await ownMember(page);
   await openCentre(page);
-  const memberButton = page.getByRole('button', { name: 'Member', exact: true });
+  const memberButton = page.getByRole('button', { name: anyLanguage('a11y_member') });
   const member = await memberButton.boundingBox();
   await page.getByRole('tab', { name: en.member_score_tab }).click();
   await page.getByRole('button', { name: en.point_add_instruction }).click();
 
   const viewer = page.getByRole('dialog', { name: en.point_add_instruction });
-  const close = viewer.getByRole('button', { name: 'Close' });
+  const close = viewer.getByRole('button', { name: anyLanguage('a11y_close') });
   await expect(close).toBeVisible();
   const closeBox = await close.boundingBox();
   expect(member && closeBox).toBeTruthy();

@@ -477,7 +477,7 @@ describe('the tabs', () => {
       { testUri: expect.stringMatching(/membership_addpoint_tutorial_tc\.jpg$/) },
     ]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: Localisation.t('a11y_close') }));
     expect(screen.queryByTestId('zoomable-gallery')).toBeNull();
   });
 });
