@@ -227,7 +227,8 @@ test('the add-points tutorial zooms on a double click and its close button keeps
   const picture = viewer.getByRole('img', { name: en.point_add_instruction });
   await expect(picture).toBeVisible();
   const before = await picture.boundingBox();
-  await picture.dblclick();
+  // The picture lets the pointer through to its zoomable page, which takes the double click.
+  await page.mouse.dblclick(before!.x + before!.width / 2, before!.y + before!.height / 2);
   await expect
     .poll(async () => (await picture.boundingBox())?.width ?? 0)
     .toBeGreaterThan(before!.width * 2);
