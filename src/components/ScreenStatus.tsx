@@ -97,12 +97,7 @@ export function LoadFailed({ onRetry, failure, style }: LoadFailedProps) {
       ? t(wording.key)
       : t('load_failed');
   return (
-    <StatusWithAction
-      message={message}
-      action={t('try_again')}
-      onAction={onRetry}
-      style={style}
-    />
+    <StatusWithAction message={message} action={t('try_again')} onAction={onRetry} style={style} />
   );
 }
 
