@@ -336,8 +336,8 @@ export const tc: Catalogue = {
   error_title: '錯誤',
   error_failed: '操作失敗，請再試一次。',
   error_offline: '未能連線。請檢查網絡連線，然後再試一次。',
-  error_server: '伺服器出現問題，請稍後再試。',
-  error_timeout: '伺服器回應時間過長，請再試一次。',
+  error_server: '系統出現問題，請稍後再試。',
+  error_timeout: '系統回應時間過長，請再試一次。',
   // Alerts of the member forms
   option_ok: '確定',
   alert_required_fields: '請填寫所有必填欄位',
