@@ -249,7 +249,7 @@ test('the featured shops page by keyboard, mouse drag and touch, and the centred
 
 test('the refresh icon turns while a refresh waits for its answers', async ({ page }) => {
   await openApp(page);
-  const refresh = page.getByRole('button', { name: 'Refresh parking' });
+  const refresh = page.getByRole('button', { name: anyLanguage('a11y_refresh_parking') });
   await expect(refresh).not.toHaveAttribute('aria-busy', 'true');
   const letGo = await holdRequests(page, ENQUIRY);
   const turn = () =>
