@@ -1,6 +1,7 @@
 import React, { Suspense, lazy } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { useLocalisation } from '@/i18n/useLocalisation';
 import { Colors } from '@/theme/Colors';
 
 import type { ImageZoomLayer, ZoomableGalleryProps } from './types';
@@ -15,8 +16,13 @@ const LoadedGallery = lazy(() =>
 );
 
 function Gallery(props: ZoomableGalleryProps) {
+  // Named like every loading indicator, in the language shown.
+  const { t } = useLocalisation();
+  const waiting = (
+    <ActivityIndicator size="large" color={Colors.white} accessibilityLabel={t('loading')} />
+  );
   return (
-    <Suspense fallback={<ActivityIndicator size="large" color={Colors.white} />}>
+    <Suspense fallback={waiting}>
       <LoadedGallery {...props} />
     </Suspense>
   );
