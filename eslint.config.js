@@ -14,6 +14,7 @@ module.exports = defineConfig([
       '.e2e/*',
       '.bench/*',
       '.test-results/*',
+      '.tmp/*',
       'node_modules/*',
       'server/node_modules/*',
       'server/media/*',

@@ -6,6 +6,7 @@ import { addressOf, routePaths } from '../src/navigation/routePaths';
 import type { StackRouteName } from '../src/navigation/Routes';
 
 import { expect, openApp, openSideMenu, test } from './fixtures';
+import { anyLanguage } from './anyLanguage';
 
 const LANGUAGES: { code: LanguageCode; documentLanguage: string }[] = [
   { code: 'tc', documentLanguage: 'zh-Hant-HK' },
@@ -47,7 +48,9 @@ async function openInLanguage(
   await expect(page.locator('html')).toHaveAttribute('lang', documentLanguage);
   await expect(page).toHaveTitle(/\S/);
   // The header, the screen and (once opened) the side menu each sit in their landmark.
-  await expect(page.getByRole('banner').getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(
+    page.getByRole('banner').getByRole('button', { name: anyLanguage('a11y_open_menu') }),
+  ).toBeVisible();
   await expect(page.getByRole('main')).toBeVisible();
 }
 

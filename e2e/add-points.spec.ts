@@ -6,6 +6,7 @@ import { en } from '../src/i18n/en';
 import { expect, test } from './fixtures';
 import { inEnglish, openMemberTab, registerOwnMember, serverPoints } from './memberCentre';
 import { logInThroughServer, membershipPost } from './membership';
+import { anyLanguage } from './anyLanguage';
 
 const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
 const MAX_PHOTO_SIDE = 2048;
@@ -88,8 +89,8 @@ async function uploadReceipt(page: Page, tile: string, picture: Picture): Promis
 
 async function pickReceiptDate(page: Page, day: string): Promise<void> {
   await page.getByRole('button', { name: en.point_receipt_date }).click();
-  const dialog = page.getByRole('dialog', { name: en.member_register_placeholder });
-  await dialog.getByLabel(en.member_register_placeholder).fill(day);
+  const dialog = page.getByRole('dialog', { name: en.point_receipt_date_title });
+  await dialog.getByLabel(en.point_receipt_date_title).fill(day);
   await dialog.getByRole('button', { name: en.option_confirm }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -270,7 +271,7 @@ test.describe('add points answers and slow uploads', () => {
     await page.mouse.click(8, 8);
     await page.mouse.click(8, viewport.height - 8);
     await expect(alert).toContainText('You have now reached the daily maximum');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: anyLanguage('option_ok') }).click();
     await expect(alert).toHaveCount(0);
     expect(await serverPoints(page.request, token)).toBe(5000);
   });
@@ -326,7 +327,7 @@ test.describe('add points answers and slow uploads', () => {
     // What went up would take longer than the shared time-out even at the full uplink rate.
     const bodyBytes = sent[0].postDataBuffer()?.length ?? 0;
     expect((bodyBytes / SLOW_UPLINK_BYTES_PER_SECOND) * 1000).toBeGreaterThan(SHARED_TIMEOUT_MS);
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('button', { name: anyLanguage('option_ok') }).click();
     expect(await serverPoints(page.request, token)).toBe(350);
   });
 });

@@ -4,6 +4,7 @@ import { en } from '../src/i18n/en';
 
 import { storedEnquiry } from './enquiries';
 import { expect, openApp, openSideMenu, test } from './fixtures';
+import { anyLanguage } from './anyLanguage';
 
 const CONTACT_US = '**/cms/lib/ajax/v1/contact_us/';
 
@@ -80,7 +81,7 @@ test('a valid enquiry is stored by the content server, thanked for and cleared',
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByRole('heading')).toHaveText(en.contact_success_title);
   await expect(dialog).toContainText(en.contact_success_message);
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: anyLanguage('option_ok') }).click();
   for (const label of [
     en.contact_name,
     en.contact_email,
@@ -129,7 +130,7 @@ test.describe('an enquiry that fails keeps every value typed', () => {
       const dialog = page.getByRole('alertdialog');
       await expect(dialog).toContainText(en.contact_error_message);
       await expect(dialog.getByRole('heading')).toHaveCount(0);
-      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.getByRole('button', { name: anyLanguage('option_ok') }).click();
       for (const [label, text] of Object.entries(values)) {
         await expect(field(page, label)).toHaveValue(text);
       }

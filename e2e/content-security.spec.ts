@@ -5,6 +5,7 @@ import { en } from '../src/i18n/en';
 import { listServedDuring, openInLanguage, rowLabel } from './directoryHelpers';
 import { expect, openSideMenu, test, type Watch } from './fixtures';
 import { registerApprovedMember } from './memberAccounts';
+import { anyLanguage } from './anyLanguage';
 
 /**
  * Collects what the page's Content-Security-Policy refuses: the `securitypolicyviolation` events
@@ -56,7 +57,7 @@ test('the app runs every visitor screen and a member login under its policy', as
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).not.toMatch(/script-src[^;]*'unsafe-(inline|eval)'/);
   await openInLanguage(page, '/', 'en');
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: anyLanguage('a11y_open_menu') })).toBeVisible();
   await page.waitForLoadState('networkidle');
 
   // The watch itself: an inline script is refused and reported.
@@ -87,8 +88,8 @@ test('the app runs every visitor screen and a member login under its policy', as
   const [shop] = await listServedDuring(page, 'shop', () =>
     openFromMenu(page, en.shopping_directory),
   );
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByRole('searchbox', { name: 'Search' }).fill(shop.shopname_en);
+  await page.getByRole('button', { name: anyLanguage('a11y_search') }).click();
+  await page.getByRole('searchbox', { name: anyLanguage('a11y_search') }).fill(shop.shopname_en);
   await page.getByRole('button', { name: rowLabel(shop) }).click();
   await expect(page).toHaveURL(new RegExp(`/shopping/${shop.id}$`));
   await expect(
@@ -99,14 +100,14 @@ test('the app runs every visitor screen and a member login under its policy', as
   expect(violations, 'policy refusals on a shop').toEqual([]);
 
   // The membership terms, HTML in a frame of the app's own.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_back') }).click();
   await openFromMenu(page, en.member);
   await page.getByRole('button', { name: en.member_disclaimer }).click();
   const dialog = page.getByRole('dialog', { name: en.member_disclaimer });
   await expect(
     page.frameLocator(`iframe[title="${en.member_disclaimer}"]`).locator('body'),
   ).toContainText(/\S/);
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.getByRole('button', { name: anyLanguage('a11y_close') }).click();
   expect(violations, 'policy refusals on the terms').toEqual([]);
 
   await page.goto('/member/privileges');

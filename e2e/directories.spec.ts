@@ -14,6 +14,7 @@ import {
   type Language,
 } from './directoryHelpers';
 import { expect, openSideMenu, test } from './fixtures';
+import { anyLanguage } from './anyLanguage';
 
 // Which server category each icon stands for; the dining ids are not in the order of the icons.
 const DIRECTORIES: {
@@ -57,7 +58,9 @@ const LANGUAGE_BUTTONS: Record<Language, string> = {
 
 async function closeSideMenu(page: Page): Promise<void> {
   // The backdrop beside the drawer closes it.
-  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 370, y: 400 } });
+  await page
+    .getByRole('button', { name: anyLanguage('a11y_close_drawer') })
+    .click({ position: { x: 370, y: 400 } });
   await expect(page.getByRole('radio', { name: 'English' })).not.toBeInViewport();
 }
 
@@ -118,8 +121,8 @@ test('search finds a shop by its name in each language, whatever the case', asyn
       );
       await closeSideMenu(page);
     }
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    const field = page.getByRole('searchbox', { name: 'Search' });
+    await page.getByRole('button', { name: anyLanguage('a11y_search') }).click();
+    const field = page.getByRole('searchbox', { name: anyLanguage('a11y_search') });
     await expect(field).toHaveValue('');
     await field.fill(text);
 
@@ -134,7 +137,7 @@ test('search finds a shop by its name in each language, whatever the case', asyn
       .map((shop) => rowLabel(shop, language));
     await expect.poll(() => shownRowLabels(page)).toEqual(matching);
 
-    await page.getByRole('button', { name: 'Close search' }).click();
+    await page.getByRole('button', { name: anyLanguage('a11y_close_search') }).click();
     await expect(page.getByRole('main').getByRole('radiogroup')).toBeVisible();
   }
 });
@@ -183,7 +186,8 @@ test('a failed list offers a retry that brings the list', async ({ page }) => {
   await openInLanguage(page, '/shopping', 'en');
   const retry = page.getByRole('button', { name: en.try_again });
   await expect(retry).toBeVisible();
-  await expect(page.getByText(en.load_failed)).toBeVisible();
+  // The server's failure, told as such: not a lost connection.
+  await expect(page.getByText(en.error_server)).toBeVisible();
 
   failing = false;
   const served = await listServedDuring(page, 'shop', () => retry.click());

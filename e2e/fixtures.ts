@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { CLIENT_SECRET } from './signing';
+import { anyLanguage } from './anyLanguage';
 
 export interface Watch {
   /** Texts that must never reach the console: passwords typed, tokens received. */
@@ -44,7 +45,7 @@ export { expect };
 /** Opens the app and waits for the home screen's header. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: anyLanguage('a11y_open_menu') })).toBeVisible();
 }
 
 /** Holds the requests matching `url` until the returned call lets them go on. */
@@ -64,6 +65,6 @@ export async function holdRequests(
 }
 
 export async function openSideMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_open_menu') }).click();
   await expect(page.getByRole('radio', { name: 'English' })).toBeInViewport();
 }

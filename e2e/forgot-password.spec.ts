@@ -6,6 +6,7 @@ import { tc } from '../src/i18n/tc';
 
 import { expect, openApp, openSideMenu, test } from './fixtures';
 import { registerApprovedMember } from './memberAccounts';
+import { anyLanguage } from './anyLanguage';
 
 type Catalogue = typeof en;
 
@@ -25,7 +26,7 @@ async function askForReset(page: Page, texts: Catalogue, email: string, mobile: 
 async function acknowledge(page: Page, text: string): Promise<void> {
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.getByRole('button', { name: anyLanguage('option_ok') }).click();
   await expect(alert).toHaveCount(0);
 }
 
@@ -70,7 +71,7 @@ test('forgot password: a wrong mobile number is told; after the reset the new pa
     member.email,
   );
   await askForReset(page, en, member.email, member.mobile);
-  const dialog = page.getByRole('dialog', { name: en.forgotPw });
+  const dialog = page.getByRole('dialog', { name: en.member_reset_pw_title });
   const newField = dialog.getByRole('textbox', { name: en.member_placeholder_new_pw, exact: true });
   const repeatField = dialog.getByRole('textbox', { name: en.member_placeholder_re_new_pw });
   await newField.fill(newPassword);
@@ -92,7 +93,10 @@ test('forgot password: a wrong mobile number is told; after the reset the new pa
 
   await logIn(page, member.email, member.password);
   await expect(page.getByRole('alertdialog')).toBeVisible();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: anyLanguage('option_ok') })
+    .click();
   await expect(page).toHaveURL(/\/member\/login$/);
 
   await logIn(page, member.email, newPassword);

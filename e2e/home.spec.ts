@@ -3,6 +3,7 @@ import type { Page, Response } from '@playwright/test';
 import { tc } from '../src/i18n/tc';
 
 import { expect, holdRequests, openApp, test } from './fixtures';
+import { anyLanguage } from './anyLanguage';
 
 interface NewsItem {
   eventtitle: string;
@@ -52,7 +53,7 @@ test('the banners are the news, and a banner opens the poster viewer at its post
   const poster = page.getByRole('img', { name: `${tc.news_poster} 2 / ${news.length}` });
   await expect(poster).toBeInViewport();
   await expect(poster).toHaveAttribute('src', news[1].poster);
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: anyLanguage('a11y_back') })).toBeVisible();
 });
 
 test('the four shortcuts open their screens on top of home', async ({ page }) => {
@@ -73,7 +74,7 @@ test('the four shortcuts open their screens on top of home', async ({ page }) =>
     await expect(
       page.getByRole('heading', { name: titles[index], exact: true }).first(),
     ).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: anyLanguage('a11y_back') }).click();
     await expect(page).toHaveURL(/\/$/);
   }
 });
@@ -91,12 +92,10 @@ test('the parking figures are the servers, and a refresh asks again and shows it
   // Held answers show that the refresh is running.
   const letGo = await holdRequests(page, ENQUIRY);
   await page.clock.setFixedTime(new Date(2026, 11, 20, 14, 41));
-  const refresh = page.getByRole('button', { name: 'Refresh parking' });
+  const refresh = page.getByRole('button', { name: anyLanguage('a11y_refresh_parking') });
   const refreshed = parkingAnswers(page, refresh.click());
   await expect(refresh).toHaveAttribute('aria-busy', 'true');
-  await expect(
-    page.getByTestId('parking-tesla').getByText('Loading', { exact: true }),
-  ).toBeVisible();
+  await expect(page.getByTestId('parking-tesla').getByText(anyLanguage('loading'))).toBeVisible();
   letGo();
   const newFigures = await refreshed;
   await expect(page.getByText(`${tc.home_parking_updated} 14:41`)).toBeVisible();
@@ -115,8 +114,10 @@ test('a failing enquiry shows "Error" in its cell alone', async ({ page }) => {
       : route.continue(),
   );
   await openApp(page);
-  await expect(page.getByTestId('parking-tesla').getByText('Error', { exact: true })).toBeVisible();
-  await expect(page.getByText('Error', { exact: true })).toHaveCount(1);
+  await expect(
+    page.getByTestId('parking-tesla').getByText(anyLanguage('home_slot_error')),
+  ).toBeVisible();
+  await expect(page.getByText(anyLanguage('home_slot_error'))).toHaveCount(1);
   for (const cell of ['parking-hourly', 'parking-ev-chargers']) {
     await expect(page.getByTestId(cell).getByText(/^\d+$/)).toBeVisible();
   }
@@ -146,10 +147,10 @@ test('the centred featured shop opens its detail', async ({ page }) => {
   const shops = (await (await shopAnswer).json()) as { shopname_tc: string }[];
   expect(shops[0].shopname_tc).not.toBe('');
   await expect(page).toHaveURL(/\/shopping\/\d+$/);
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: anyLanguage('a11y_back') })).toBeVisible();
 
   // Back home, the carousel is there again at the item it last settled on.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_back') }).click();
   await expect(
     page.getByRole('button', { name: `${tc.home_featured_shop} ${centred + 1}` }),
   ).toBeVisible();
@@ -165,7 +166,7 @@ test('a featured shop whose record is missing shows "Error" and the carousel com
   const shop = page.getByRole('button', { name: `${tc.home_featured_shop} 3` });
   await shop.click();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Error');
+  await expect(dialog.getByRole('heading')).toHaveText(anyLanguage('error_title'));
   await dialog.getByRole('button').click();
   await expect(shop).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
@@ -248,7 +249,7 @@ test('the featured shops page by keyboard, mouse drag and touch, and the centred
 
 test('the refresh icon turns while a refresh waits for its answers', async ({ page }) => {
   await openApp(page);
-  const refresh = page.getByRole('button', { name: 'Refresh parking' });
+  const refresh = page.getByRole('button', { name: anyLanguage('a11y_refresh_parking') });
   await expect(refresh).not.toHaveAttribute('aria-busy', 'true');
   const letGo = await holdRequests(page, ENQUIRY);
   const turn = () =>

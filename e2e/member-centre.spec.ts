@@ -16,6 +16,7 @@ import {
   type TestMember,
 } from './memberAccounts';
 import { logInThroughServer, membershipPost, storedMemberToken } from './membership';
+import { anyLanguage } from './anyLanguage';
 
 interface LoggedIn {
   member: TestMember;
@@ -102,11 +103,11 @@ function confirmQuestion(gift: GiftOffer, qty: number): string {
 
 /** Taps Redeem for one of the gift and confirms. */
 async function redeemOne(page: Page, row: Locator, gift: GiftOffer): Promise<void> {
-  await row.getByRole('button', { name: 'Increase' }).click();
+  await row.getByRole('button', { name: anyLanguage('a11y_increase') }).click();
   await row.getByRole('button', { name: en.member_gift_submit_button }).click();
   await page
     .getByRole('alertdialog', { name: confirmQuestion(gift, 1) })
-    .getByRole('button', { name: 'Confirm' })
+    .getByRole('button', { name: anyLanguage('option_confirm') })
     .click();
 }
 
@@ -143,10 +144,12 @@ test('the card shows the member number, name, points, stamps, expiry date and da
   await expect(page.getByText(`${en.member_days_left}: ${daysUntil(expiry)}`)).toBeVisible();
 
   // In Traditional Chinese the name line is the Chinese name, family name first.
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_open_menu') }).click();
   await page.getByRole('radio', { name: '繁體中文' }).click();
   // The drawer, 300 wide, covers the middle of its backdrop: close it beside the drawer.
-  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 370, y: 400 } });
+  await page
+    .getByRole('button', { name: anyLanguage('a11y_close_drawer') })
+    .click({ position: { x: 370, y: 400 } });
   await expect(
     page.getByRole('heading', { name: `${held.lastNameTc} ${held.firstNameTc}` }),
   ).toBeVisible();
@@ -208,13 +211,13 @@ test('the add-points tutorial zooms on a double click and its close button keeps
 }) => {
   await ownMember(page);
   await openCentre(page);
-  const memberButton = page.getByRole('button', { name: 'Member', exact: true });
+  const memberButton = page.getByRole('button', { name: anyLanguage('a11y_member') });
   const member = await memberButton.boundingBox();
   await page.getByRole('tab', { name: en.member_score_tab }).click();
   await page.getByRole('button', { name: en.point_add_instruction }).click();
 
   const viewer = page.getByRole('dialog', { name: en.point_add_instruction });
-  const close = viewer.getByRole('button', { name: 'Close' });
+  const close = viewer.getByRole('button', { name: anyLanguage('a11y_close') });
   await expect(close).toBeVisible();
   const closeBox = await close.boundingBox();
   expect(member && closeBox).toBeTruthy();
@@ -224,7 +227,8 @@ test('the add-points tutorial zooms on a double click and its close button keeps
   const picture = viewer.getByRole('img', { name: en.point_add_instruction });
   await expect(picture).toBeVisible();
   const before = await picture.boundingBox();
-  await picture.dblclick();
+  // The picture lets the pointer through to its zoomable page, which takes the double click.
+  await page.mouse.dblclick(before!.x + before!.width / 2, before!.y + before!.height / 2);
   await expect
     .poll(async () => (await picture.boundingBox())?.width ?? 0)
     .toBeGreaterThan(before!.width * 2);
@@ -263,16 +267,19 @@ test('redeeming a gift lowers the points on the card at once and after a reload 
   await openCentre(page);
   const row = await openGift(page, gift);
 
-  await row.getByRole('button', { name: 'Increase' }).click();
+  await row.getByRole('button', { name: anyLanguage('a11y_increase') }).click();
   await expect(row.getByText(`${en.member_gift_points_used}: ${gift.exchangeRate}`)).toBeVisible();
   await row.getByRole('button', { name: en.member_gift_submit_button }).click();
   const confirm = page.getByRole('alertdialog', { name: confirmQuestion(gift, 1) });
-  await confirm.getByRole('button', { name: 'Confirm' }).click();
+  await confirm.getByRole('button', { name: anyLanguage('option_confirm') }).click();
 
   const left = points - gift.exchangeRate;
   await expect(cardScore(page, left)).toBeVisible();
   await expect(row.getByTestId('gift-quantity')).toHaveText('00');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: anyLanguage('option_ok') })
+    .click();
 
   await page.reload();
   await expect(cardScore(page, left)).toBeVisible();
@@ -291,13 +298,18 @@ test('a double tap on Redeem and on Confirm makes one redemption on the server',
   });
   await openCentre(page);
   const row = await openGift(page, gift);
-  await row.getByRole('button', { name: 'Increase' }).click();
+  await row.getByRole('button', { name: anyLanguage('a11y_increase') }).click();
 
   await tapTwice(row.getByRole('button', { name: en.member_gift_submit_button }));
-  await tapTwice(page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }));
+  await tapTwice(
+    page.getByRole('alertdialog').getByRole('button', { name: anyLanguage('option_confirm') }),
+  );
 
   await expect(cardScore(page, points - gift.exchangeRate)).toBeVisible();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: anyLanguage('option_ok') })
+    .click();
   // Nothing waits behind the answer: no second confirmation and no second redemption.
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(sent).toBe(1);
@@ -329,16 +341,21 @@ test('a card answer asked for before a redemption and held back until after it l
     const response = await route.fetch();
     held.push(() => route.fulfill({ response }));
   });
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_open_menu') }).click();
   await page.getByRole('radio', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Close drawer' }).click({ position: { x: 370, y: 400 } });
+  await page
+    .getByRole('button', { name: anyLanguage('a11y_close_drawer') })
+    .click({ position: { x: 370, y: 400 } });
   await expect(page.getByRole('tab', { name: en.member_profile_tab })).toBeVisible();
 
   const row = await openGift(page, gift);
   await redeemOne(page, row, gift);
   const left = points - gift.exchangeRate;
   await expect(cardScore(page, left)).toBeVisible();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: anyLanguage('option_ok') })
+    .click();
 
   expect(held.length).toBeGreaterThan(0);
   await Promise.all(held.map((release) => release()));
@@ -375,13 +392,16 @@ test('a redemption whose answer is lost shows the balance read again, and a seco
     page.getByRole('alertdialog').getByText(en.member_gift_unconfirmed, { exact: true }),
   ).toBeVisible();
   await expect(cardScore(page, left)).toBeVisible();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: anyLanguage('option_ok') })
+    .click();
 
   // The quantity is still chosen: a second Confirm reaches the server, which refuses it.
   await row.getByRole('button', { name: en.member_gift_submit_button }).click();
   await page
     .getByRole('alertdialog', { name: confirmQuestion(gift, 1) })
-    .getByRole('button', { name: 'Confirm' })
+    .getByRole('button', { name: anyLanguage('option_confirm') })
     .click();
   await expect(
     page.getByRole('alertdialog').getByText(/already redeemed a gift today/),
@@ -403,7 +423,10 @@ test('a login the server has ended leads to the login screen, saying so', async 
     page.getByRole('alertdialog').getByText(en.member_login_ended, { exact: true }),
   ).toBeVisible();
   await expect(page).toHaveURL(/\/member\/login$/);
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('alertdialog')
+    .getByRole('button', { name: anyLanguage('option_ok') })
+    .click();
   await expect(page.getByPlaceholder(en.member_loginac_placeholder)).toBeVisible();
   expect(await storedMemberToken(page)).toBeFalsy();
   await expect(page.getByText(en.load_failed)).toHaveCount(0);
@@ -427,7 +450,7 @@ test('the stepper offers no quantity beyond the stock or the points', async ({ p
   ] as const) {
     if (!gift || largest === undefined) continue;
     const row = await openGift(page, gift);
-    const increase = row.getByRole('button', { name: 'Increase' });
+    const increase = row.getByRole('button', { name: anyLanguage('a11y_increase') });
     for (let tap = 0; tap < largest; tap += 1) await increase.click();
     await expect(row.getByTestId('gift-quantity')).toHaveText(String(largest).padStart(2, '0'));
     await expect(increase).toBeDisabled();
@@ -451,5 +474,5 @@ test('member details that fail to load say so and load on a retry', async ({ pag
 test('the member address opened without a login goes to the login screen', async ({ page }) => {
   await page.goto('/member');
   await expect(page).toHaveURL(/\/member\/login$/);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: anyLanguage('a11y_open_menu') })).toBeVisible();
 });

@@ -7,6 +7,7 @@ import { expect, openApp, openSideMenu, test, type Watch } from './fixtures';
 import { inEnglish } from './memberCentre';
 import { registerApprovedMember, type FlowMember } from './memberAccounts';
 import { DEMO_MEMBER, storedMemberToken } from './membership';
+import { anyLanguage } from './anyLanguage';
 
 const TOKEN_LOGIN = '**/crm/api/v1/member/token-login';
 
@@ -64,7 +65,7 @@ test('login: a wrong password shows the server’s message and keeps what was ty
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText(message);
   expect(message).not.toBe('');
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.getByRole('button', { name: anyLanguage('option_ok') }).click();
   await expect(page).toHaveURL(/\/member\/login$/);
   await expect(page.getByRole('textbox', { name: en.member_loginac_placeholder })).toHaveValue(
     member.email,
@@ -176,6 +177,6 @@ test('login: the terms open in a dialog without scripts, and their links leave t
   // The dialog still shows the terms it was given.
   await expect(terms.getByRole('heading', { name: 'Club terms' })).toBeVisible();
 
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.getByRole('button', { name: anyLanguage('a11y_close') }).click();
   await expect(dialog).toHaveCount(0);
 });

@@ -5,6 +5,7 @@ import { en } from '../src/i18n/en';
 
 import { expect, openApp, test } from './fixtures';
 import { storedRegistration } from './registrations';
+import { anyLanguage } from './anyLanguage';
 
 const MEMBER_ADD = '**/crm/api/v1/member/add';
 const SLIP = en.member_register_upload_receipt;
@@ -103,7 +104,7 @@ test('Submit on the untouched form shows every required error and sends nothing'
 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText(en.error_input_value);
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: anyLanguage('option_ok') }).click();
   // Names, passwords, birthday day and month, mobile number, e-mail, area, district, car owner,
   // the two declarations and the two photo boxes.
   await expect(page.getByText(en.error_presence, { exact: true })).toHaveCount(17);
@@ -164,8 +165,9 @@ test('a complete form with a large photo is sent shrunk and waits on the server 
   await expect(page.getByRole('progressbar', { name: en.loading })).toBeVisible();
   await expect(submit).toBeDisabled();
   const failed = page.getByRole('alertdialog');
-  await expect(failed).toContainText('Request failed with status code 503');
-  await failed.getByRole('button', { name: 'OK' }).click();
+  // What went wrong in the visitor's words, never the transport's.
+  await expect(failed).toContainText(en.error_server);
+  await failed.getByRole('button', { name: anyLanguage('option_ok') }).click();
   expect(attempts).toBe(1);
   for (const [name, text] of Object.entries(fields)) {
     await expect(textbox(page, name)).toHaveValue(text);
@@ -183,7 +185,7 @@ test('a complete form with a large photo is sent shrunk and waits on the server 
   const request = await sending;
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText(en.member_create_validate);
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: anyLanguage('option_ok') }).click();
   await expect(page).toHaveURL(/\/member\/login$/);
 
   // On the wire: both photos JPEG within 2048 px and 2 MB; the body far below the photo taken.

@@ -4,6 +4,7 @@ import { en } from '../src/i18n/en';
 import { tc } from '../src/i18n/tc';
 
 import { expect, openApp, openSideMenu, test } from './fixtures';
+import { anyLanguage } from './anyLanguage';
 
 interface NewsItem {
   eventtitle: string;
@@ -50,11 +51,11 @@ test('the news list shows every item, and a card opens the viewer at its poster'
   await expect(poster(1)).not.toBeInViewport();
 
   // The posters before it are reachable from it.
-  await page.getByRole('button', { name: 'Previous' }).click();
+  await page.getByRole('button', { name: tc.a11y_previous_poster }).click();
   await expect(poster(1)).toBeInViewport();
   await expect(poster(1)).toHaveAttribute('src', news[1].poster);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_back') }).click();
   await expect(page).toHaveURL(/\/news$/);
 });
 
@@ -81,13 +82,13 @@ test('a double click zooms the poster around the pointer, and another zooms it o
     expect(x).toBeCloseTo(share(before)[0], 2);
     expect(y).toBeCloseTo(share(before)[1], 2);
   }).toPass();
-  await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: tc.a11y_next_poster })).toBeDisabled();
 
   await page.mouse.dblclick(pointer.x, pointer.y);
   await expect(async () => {
     expect((await poster.boundingBox())!.width).toBeCloseTo(before.width, 0);
   }).toPass();
-  await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+  await expect(page.getByRole('button', { name: tc.a11y_next_poster })).toBeEnabled();
 });
 
 test('switching the language asks for the news again and renames the cards', async ({ page }) => {

@@ -4,6 +4,7 @@ import { en, type Catalogue, type CatalogueKey } from '../src/i18n/en';
 import { sc } from '../src/i18n/sc';
 import { tc } from '../src/i18n/tc';
 
+import { anyLanguage } from './anyLanguage';
 import { expect, openApp, openSideMenu } from './fixtures';
 
 export type Language = 'en' | 'tc' | 'sc';
@@ -27,9 +28,9 @@ export async function chooseLanguage(page: Page, language: Language): Promise<vo
 export async function closeSideMenu(page: Page): Promise<void> {
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   await page
-    .getByRole('button', { name: 'Close drawer' })
+    .getByRole('button', { name: anyLanguage('a11y_close_drawer') })
     .click({ position: { x: viewport.width - 20, y: viewport.height / 2 } });
-  await expect(page.getByRole('button', { name: 'Close drawer' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: anyLanguage('a11y_close_drawer') })).toHaveCount(0);
 }
 
 /** Opens the app, picks the language in the side menu, then the menu item of the screen. */

@@ -6,6 +6,7 @@ import { tc } from '../src/i18n/tc';
 import { expect, openApp, test } from './fixtures';
 import { registerApprovedMember } from './memberAccounts';
 import { logInThroughServer, storedMemberToken } from './membership';
+import { anyLanguage } from './anyLanguage';
 
 async function openedAddress(page: Page, open: () => Promise<void>): Promise<URL> {
   const popup = page.context().waitForEvent('page');
@@ -57,6 +58,6 @@ test('settings: a member logs out here, and the member button then opens the log
   expect(token).not.toBe('');
 
   await page.goto('/');
-  await page.getByRole('button', { name: 'Member', exact: true }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_member') }).click();
   await expect(page).toHaveURL(/\/member\/login$/);
 });

@@ -2,6 +2,7 @@ import { en } from '../src/i18n/en';
 import { tc } from '../src/i18n/tc';
 
 import { expect, holdRequests, openApp, openSideMenu, test } from './fixtures';
+import { anyLanguage } from './anyLanguage';
 
 const MENU: { key: keyof typeof en; path: string }[] = [
   { key: 'about_us', path: '/about-us' },
@@ -19,7 +20,7 @@ const MENU: { key: keyof typeof en; path: string }[] = [
 test('opens in Traditional Chinese with the home route in its shell', async ({ page }) => {
   await openApp(page);
   await expect(page.getByRole('img', { name: 'Orvane Place' }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Member', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: anyLanguage('a11y_member') })).toBeVisible();
   await openSideMenu(page);
   await expect(page.getByRole('button', { name: tc.home, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: tc.settings, exact: true })).toBeVisible();
@@ -97,7 +98,7 @@ test('every side-menu item opens its route as the only screen', async ({ page })
       if (await page.getByTestId('coming-soon').isVisible()) await expect(headings).toHaveCount(2);
     }
     // The first screen of the stack shows the menu button, never a back button.
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: anyLanguage('a11y_back') })).toHaveCount(0);
     // The drawer closes by itself after the reset.
     await expect(page.getByRole('radio', { name: 'English' })).not.toBeInViewport();
     await openSideMenu(page);
@@ -106,7 +107,7 @@ test('every side-menu item opens its route as the only screen', async ({ page })
 
 test('the member button makes the login route the only screen', async ({ page }) => {
   await openApp(page, '/about-us');
-  await page.getByRole('button', { name: 'Member' }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_member') }).click();
   await expect(page).toHaveURL(/\/member\/login$/);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: anyLanguage('a11y_open_menu') })).toBeVisible();
 });

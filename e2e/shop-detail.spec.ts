@@ -2,6 +2,7 @@ import { en } from '../src/i18n/en';
 
 import { listServedDuring, openInLanguage, rowLabel, type ServedShop } from './directoryHelpers';
 import { expect, test } from './fixtures';
+import { anyLanguage } from './anyLanguage';
 
 /** The dialler link the app makes of a number: no blanks at the ends, the first inner space gone. */
 const telLink = (number: string) => `tel:${number.trim().replace(' ', '')}`;
@@ -23,13 +24,13 @@ test('a shop opened from the directory shows its name, floor, rows, dialler link
   );
   if (!shop) throw new Error('The seed has no shop with every detail');
 
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByRole('searchbox', { name: 'Search' }).fill(shop.shopname_en);
+  await page.getByRole('button', { name: anyLanguage('a11y_search') }).click();
+  await page.getByRole('searchbox', { name: anyLanguage('a11y_search') }).fill(shop.shopname_en);
   await page.getByRole('button', { name: rowLabel(shop) }).click();
 
   // The shop's page has its own address, with its id.
   await expect(page).toHaveURL(new RegExp(`/shopping/${shop.id}$`));
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('button', { name: anyLanguage('a11y_back') })).toBeVisible();
   await expect(
     page.getByRole('heading', { name: en.shopping_directory, exact: true }),
   ).toBeVisible();
@@ -66,7 +67,7 @@ test('a shop opened from the directory shows its name, floor, rows, dialler link
   ).toBeVisible();
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_back') }).click();
   await expect(page).toHaveURL(/\/shopping$/);
 });
 

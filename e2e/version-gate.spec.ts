@@ -4,6 +4,7 @@ import { tc } from '../src/i18n/tc';
 
 import { CLIENT_SECRET, expectedSignature } from './signing';
 import { expect, test } from './fixtures';
+import { anyLanguage } from './anyLanguage';
 
 const MOBILE_SETTING = '**/cms/lib/ajax/v1/mobile_setting/**';
 
@@ -37,7 +38,7 @@ test('a forced quit shows one Confirm button and cannot be dismissed', async ({ 
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: tc.option_confirm }).click();
-  await expect(page.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: anyLanguage('a11y_open_menu') })).toHaveCount(0);
 });
 
 test('an outdated version offers the update with Cancel and Confirm', async ({ page }) => {
@@ -48,7 +49,7 @@ test('an outdated version offers the update with Cancel and Confirm', async ({ p
   await expect(dialog.getByRole('button')).toHaveText([tc.option_cancel, tc.option_confirm]);
   await dialog.getByRole('button', { name: tc.option_cancel }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: anyLanguage('a11y_open_menu') })).toBeVisible();
 });
 
 test.describe('no dialog', () => {
@@ -68,7 +69,7 @@ test.describe('no dialog', () => {
         answered = true;
       });
       await page.goto('/');
-      await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+      await expect(page.getByRole('button', { name: anyLanguage('a11y_open_menu') })).toBeVisible();
       await expect.poll(() => answered).toBe(true);
       await page.waitForTimeout(500);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -80,9 +81,9 @@ test('a failed mobile-settings request shows its error and the app goes on', asy
   await page.route(MOBILE_SETTING, (route) => route.fulfill({ status: 500, body: 'down' }));
   await page.goto('/');
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Request failed with status code 500');
+  await expect(dialog).toContainText(tc.error_server);
   await dialog.getByRole('button').click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_open_menu') }).click();
   await expect(page.getByRole('radio', { name: 'English' })).toBeInViewport();
 });
 

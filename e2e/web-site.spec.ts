@@ -7,6 +7,7 @@ import { expect, openSideMenu, test } from './fixtures';
 import { inEnglish, openMemberTab } from './memberCentre';
 import { giftsOnOffer, registerApprovedMember } from './memberAccounts';
 import { logInThroughServer } from './membership';
+import { anyLanguage } from './anyLanguage';
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).first();
@@ -27,7 +28,7 @@ test('Back after side-menu moves returns through them in order, and never leaves
   page,
 }) => {
   await openInLanguage(page, '/', 'en');
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: anyLanguage('a11y_open_menu') })).toBeVisible();
   const moves = [
     { item: en.shopping_directory, path: '/shopping' },
     { item: en.parking, path: '/parking' },
@@ -44,7 +45,7 @@ test('Back after side-menu moves returns through them in order, and never leaves
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expect(heading(page, item)).toBeVisible();
     // Each is first in the stack again: the menu, no back button.
-    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: anyLanguage('a11y_open_menu') })).toBeVisible();
   }
   await page.goBack();
   await expect(page).toHaveURL(/\/$/);
@@ -53,7 +54,7 @@ test('Back after side-menu moves returns through them in order, and never leaves
   // Forward again, and the header's member button adds a page of its own too.
   await page.goForward();
   await expect(heading(page, en.shopping_directory)).toBeVisible();
-  await page.getByRole('button', { name: 'Member', exact: true }).click();
+  await page.getByRole('button', { name: anyLanguage('a11y_member') }).click();
   await expect(page).toHaveURL(/\/member\/login$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/shopping$/);

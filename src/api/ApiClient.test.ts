@@ -154,14 +154,21 @@ describe('HTTP failures', () => {
       'a lost connection',
       () => Promise.reject(new TypeError('Failed to fetch')),
       'Network request failed',
+      'offline',
     ],
     [
       'status 500',
       () => Promise.resolve(answer('boom', 500)),
       'Request failed with status code 500',
+      'status',
     ],
-    ['status 404', () => Promise.resolve(answer('', 404)), 'Request failed with status code 404'],
-  ])('%s fails with an ApiError carrying a readable message', async (_name, reply, text) => {
+    [
+      'status 404',
+      () => Promise.resolve(answer('', 404)),
+      'Request failed with status code 404',
+      'status',
+    ],
+  ])('%s fails with an ApiError of its kind', async (_name, reply, text, kind) => {
     fetchMock.mockImplementation(reply);
     for (const url of [memberUrl, contentUrl]) {
       const failure = (await ApiClient.get(url).catch((error: unknown) => error)) as ApiError;
@@ -169,6 +176,7 @@ describe('HTTP failures', () => {
       expect(failure.message).toBe('Failed! please try again.');
       expect(failure.error).toBeInstanceOf(HttpError);
       expect(failure.error.message).toBe(text);
+      expect((failure.error as HttpError).kind).toBe(kind);
       expect(refusalCode(failure)).toBeUndefined();
     }
   });
@@ -212,6 +220,7 @@ describe('HTTP failures', () => {
       const failure = (await pending) as ApiError;
       expect(failure).toBeInstanceOf(ApiError);
       expect(failure.error.message).toBe('timeout of 30000ms exceeded');
+      expect((failure.error as HttpError).kind).toBe('timeout');
       expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
     } finally {
       jest.useRealTimers();
@@ -225,6 +234,7 @@ describe('HTTP failures', () => {
     } as Response);
     const failure = (await ApiClient.get(contentUrl).catch((error: unknown) => error)) as ApiError;
     expect(failure.error.message).toBe('Network request failed');
+    expect((failure.error as HttpError).kind).toBe('offline');
   });
 
   it('logs the failure line with the URL but never the parameters or body', async () => {

@@ -9,7 +9,14 @@ import {
   type UploadProgressListener,
 } from './uploadRequest';
 
-export { ApiError, EnvelopeError, HttpError, refusalCode, sharedErrMsg } from './errors';
+export {
+  ApiError,
+  EnvelopeError,
+  HttpError,
+  refusalCode,
+  sharedErrMsg,
+  type HttpErrorKind,
+} from './errors';
 export { computeSignature, isEmptyValue, type ApiParams, type ApiValue } from './signature';
 export {
   PHOTO_REQUEST_MIN_TIMEOUT_MS,

@@ -6,7 +6,7 @@ import { ApiError, HttpError } from './errors';
  */
 export class MalformedAnswerError extends HttpError {
   constructor(message: string) {
-    super(message);
+    super(message, undefined, 'malformed');
     this.name = 'MalformedAnswerError';
   }
 }

@@ -13,14 +13,27 @@ export class EnvelopeError {
   }
 }
 
+/**
+ * What went wrong in the HTTP layer, whichever transport carried the request: the screens choose
+ * their words by the kind, never by the transport's own message.
+ * - `offline`: no connection, or the connection was refused or dropped;
+ * - `timeout`: no complete answer within the time-out;
+ * - `status`: an answer with a status outside 200 to 299;
+ * - `malformed`: an answer of the wrong shape;
+ * - `other`: anything else that failed on the way.
+ */
+export type HttpErrorKind = 'offline' | 'timeout' | 'status' | 'malformed' | 'other';
+
 /** A failure of the HTTP layer: no network, a time-out, or a status outside 200 to 299. */
 export class HttpError extends Error {
   readonly status: number | undefined;
+  readonly kind: HttpErrorKind;
 
-  constructor(message: string, status?: number) {
+  constructor(message: string, status?: number, kind?: HttpErrorKind) {
     super(message);
     this.name = 'HttpError';
     this.status = status;
+    this.kind = kind ?? (status === undefined ? 'other' : 'status');
   }
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { failureWording } from '@/i18n/failureText';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { Colors } from '@/theme/Colors';
 import { CustomButton } from '@/theme/CustomButton';
@@ -81,19 +82,22 @@ function StatusWithAction({
 
 export interface LoadFailedProps {
   onRetry: () => void;
+  /** The request's failure, when the screen kept it: the text then says what went wrong. */
+  failure?: unknown;
   style?: StyleProp<ViewStyle>;
 }
 
 /** What a screen shows when its request failed: what happened, and a way to try again. */
-export function LoadFailed({ onRetry, style }: LoadFailedProps) {
+export function LoadFailed({ onRetry, failure, style }: LoadFailedProps) {
   const { t } = useLocalisation();
+  const wording = failure === undefined ? null : failureWording(failure);
+  // A load never carries a refusal meant for people; the general line serves for the rest.
+  const message =
+    wording && 'key' in wording && wording.key !== 'error_failed'
+      ? t(wording.key)
+      : t('load_failed');
   return (
-    <StatusWithAction
-      message={t('load_failed')}
-      action={t('try_again')}
-      onAction={onRetry}
-      style={style}
-    />
+    <StatusWithAction message={message} action={t('try_again')} onAction={onRetry} style={style} />
   );
 }
 

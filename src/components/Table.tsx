@@ -50,7 +50,14 @@ export function TableRow({
           role={header ? 'columnheader' : 'cell'}
           style={[styles.cell, { flex: flexArr[column] ?? 1 }]}
         >
-          <CustomText text={text} fontFamily={fontFamily} custStyle={[styles.text, textStyle]} />
+          {/* No line limit: a clamped text box on the web cuts a long Chinese name with "…"
+          instead of wrapping it, so cells wrap freely in every language. */}
+          <CustomText
+            text={text}
+            fontFamily={fontFamily}
+            custStyle={[styles.text, textStyle]}
+            numberOfLines={0}
+          />
         </View>
       ))}
     </View>

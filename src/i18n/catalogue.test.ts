@@ -300,6 +300,34 @@ const expectedKeys: readonly string[] = [
   'receipt_scan_reading',
   'receipt_scan_filled',
   'receipt_scan_check',
+  // Failed requests, alerts and the names of icon buttons
+  'member_join_free',
+  'error_title',
+  'error_failed',
+  'error_offline',
+  'error_server',
+  'error_timeout',
+  'option_ok',
+  'alert_required_fields',
+  'alert_passwords_differ',
+  'alert_modal_closed',
+  'a11y_open_menu',
+  'a11y_back',
+  'a11y_member',
+  'a11y_search',
+  'a11y_close_search',
+  'a11y_close_drawer',
+  'a11y_close',
+  'a11y_decrease',
+  'a11y_increase',
+  'a11y_refresh_parking',
+  'a11y_previous_poster',
+  'a11y_next_poster',
+  'home_slot_error',
+  'point_receipt_date_title',
+  'member_reset_pw_title',
+  'member_reset_pw_explain',
+  'error_password_length',
 ];
 
 // Prices written the same way in every language.
@@ -326,7 +354,7 @@ function entriesOf(language: (typeof languages)[number]): [CatalogueKey, string]
 describe('catalogue keys', () => {
   it('lists each expected key once', () => {
     expect(new Set(expectedKeys).size).toBe(expectedKeys.length);
-    expect(expectedKeys).toHaveLength(263);
+    expect(expectedKeys).toHaveLength(290);
   });
 
   it.each(languages)('%s holds exactly the expected keys', (language) => {
@@ -381,6 +409,25 @@ describe('Chinese catalogues', () => {
       (key) => !sameInEveryLanguage.has(key) && catalogues[language][key] === en[key],
     );
     expect(copied).toEqual([]);
+  });
+
+  // Brand names and codes a Chinese reader sees in Latin letters too; any other English word in a
+  // Chinese catalogue is a text left untranslated.
+  const latinAllowed = new Set(['Tesla', 'HK', 'JPEG', 'PNG', 'MB']);
+  it.each(chineseLanguages)('%s has no English words but brand names and codes', (language) => {
+    const english = entriesOf(language)
+      .map(([key, text]) => {
+        const shown = text
+          .replace(/<[^>]*>/g, ' ')
+          .replace(/\{\{[^}]*\}\}/g, ' ')
+          .replace(/\S+@\S+/g, ' ');
+        const words = (shown.match(/[A-Za-z]{2,}/g) ?? []).filter(
+          (word) => !latinAllowed.has(word),
+        );
+        return [key, words.join(' ')];
+      })
+      .filter(([, words]) => words !== '');
+    expect(english).toEqual([]);
   });
 
   it.each(chineseLanguages)('%s writes its texts in Chinese', (language) => {
@@ -522,7 +569,13 @@ describe('English texts shown letter for letter', () => {
     ['point_receipt_num', 'Receipt Number *'],
     ['point_receipt_date', 'Receipt Date *'],
     ['point_amount', 'Amount (HKD) *'],
-    ['point_remind_3', '^Accept JPEG and PNG files only. Max: 2MB'],
+    ['point_remind_3', 'Accept JPEG and PNG files only. Max: 2MB'],
+    ['error_title', 'Error'],
+    ['error_failed', 'Failed! please try again.'],
+    ['alert_required_fields', 'Please input all required fields'],
+    ['alert_passwords_differ', 'Password & Re-type password should be same'],
+    ['alert_modal_closed', 'Modal has been closed.'],
+    ['home_slot_error', 'Error'],
     ['point_add_instruction', 'Add Points Tutorial'],
     ['point_upload_1', 'Machine-printed Receipt'],
     ['point_upload_2', 'Click here to upload $200 or above electronic payment receipt'],

@@ -176,7 +176,7 @@ export const en = {
     'Points must be added within 7 days of the transaction date shown on the machine-printed receipt, and will be credited within 7 working days.',
   point_remind_2:
     'A single electronic payment of HK$200 or more earns points: 1 point for every HK$1 spent, up to 5,000 points per person per day.',
-  point_remind_3: '^Accept JPEG and PNG files only. Max: 2MB',
+  point_remind_3: 'Accept JPEG and PNG files only. Max: 2MB',
   point_add_instruction: 'Add Points Tutorial',
   point_upload_1: 'Machine-printed Receipt',
   point_upload_2: 'Click here to upload $200 or above electronic payment receipt',
@@ -335,6 +335,40 @@ export const en = {
   receipt_scan_reading: 'Reading the receipt… You can go on filling in the form.',
   receipt_scan_filled: 'From the receipt',
   receipt_scan_check: 'Please check the fields marked "From the receipt" before you submit.',
+  // Member privileges: the picture's registration pill
+  member_join_free: 'Join free today',
+  // Failed requests: what happened and what to do
+  error_title: 'Error',
+  error_failed: 'Failed! please try again.',
+  error_offline: 'No connection. Please check your internet connection and try again.',
+  error_server: 'The server had a problem. Please try again later.',
+  error_timeout: 'The server took too long to answer. Please try again.',
+  // Alerts of the member forms
+  option_ok: 'OK',
+  alert_required_fields: 'Please input all required fields',
+  alert_passwords_differ: 'Password & Re-type password should be same',
+  alert_modal_closed: 'Modal has been closed.',
+  // Names of the app's icon buttons, read out by screen readers
+  a11y_open_menu: 'Open menu',
+  a11y_back: 'Back',
+  a11y_member: 'Member',
+  a11y_search: 'Search',
+  a11y_close_search: 'Close search',
+  a11y_close_drawer: 'Close drawer',
+  a11y_close: 'Close',
+  a11y_decrease: 'Decrease',
+  a11y_increase: 'Increase',
+  a11y_refresh_parking: 'Refresh parking',
+  a11y_previous_poster: 'Previous poster',
+  a11y_next_poster: 'Next poster',
+  // Home's parking figures before and after a failed enquiry
+  home_slot_error: 'Error',
+  // Add points: the receipt date picker's title
+  point_receipt_date_title: 'Receipt Date',
+  // Forgot password: the new password dialog
+  member_reset_pw_title: 'Set a New Password',
+  member_reset_pw_explain: 'Enter your new password twice. It needs at least 8 characters.',
+  error_password_length: 'Please enter at least 8 characters',
 };
 
 export type CatalogueKey = keyof typeof en;

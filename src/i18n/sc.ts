@@ -175,7 +175,7 @@ export const sc: Catalogue = {
   point_remind_1: '请于机打小票上的交易日期起7天内登记积分，积分将于7个工作日内到账。',
   point_remind_2:
     '以电子支付方式单笔消费满HK$200或以上即可赚取积分，每HK$1可赚取1分，每人每日最多可赚取5,000分。',
-  point_remind_3: '^只接受JPEG和PNG文件，上限：2MB',
+  point_remind_3: '只接受JPEG和PNG文件，上限：2MB',
   point_add_instruction: '积分登记教程',
   point_upload_1: '机打小票',
   point_upload_2: '点击此处上传$200或以上的电子支付凭证',
@@ -331,4 +331,38 @@ export const sc: Catalogue = {
   receipt_scan_reading: '正在读取收据…您可继续填写表格。',
   receipt_scan_filled: '由收据读取',
   receipt_scan_check: '提交前请核对标示“由收据读取”的栏位。',
+  // Member privileges: the picture's registration pill
+  member_join_free: '立即免费登记',
+  // Failed requests: what happened and what to do
+  error_title: '错误',
+  error_failed: '操作失败，请再试一次。',
+  error_offline: '无法连接。请检查网络连接，然后再试一次。',
+  error_server: '服务器出现问题，请稍后再试。',
+  error_timeout: '服务器响应时间过长，请再试一次。',
+  // Alerts of the member forms
+  option_ok: '确定',
+  alert_required_fields: '请填写所有必填项',
+  alert_passwords_differ: '密码与重新输入的密码必须相同',
+  alert_modal_closed: '窗口已关闭。',
+  // Names of the app's icon buttons, read out by screen readers
+  a11y_open_menu: '打开菜单',
+  a11y_back: '返回',
+  a11y_member: '会员',
+  a11y_search: '搜索',
+  a11y_close_search: '关闭搜索',
+  a11y_close_drawer: '关闭菜单',
+  a11y_close: '关闭',
+  a11y_decrease: '减少',
+  a11y_increase: '增加',
+  a11y_refresh_parking: '刷新停车信息',
+  a11y_previous_poster: '上一张海报',
+  a11y_next_poster: '下一张海报',
+  // Home's parking figures before and after a failed enquiry
+  home_slot_error: '错误',
+  // Add points: the receipt date picker's title
+  point_receipt_date_title: '小票日期',
+  // Forgot password: the new password dialog
+  member_reset_pw_title: '设置新密码',
+  member_reset_pw_explain: '请输入新密码两次，密码至少需要 8 个字符。',
+  error_password_length: '请输入至少 8 个字符',
 };

@@ -174,7 +174,7 @@ export const tc: Catalogue = {
   point_remind_1: '請於機印單據上的交易日期起計7天內登記積分，積分將於7個工作天內存入。',
   point_remind_2:
     '以電子付款方式單一消費滿HK$200或以上即可賺取積分，每HK$1可賺取1分，每人每日最多可賺取5,000分。',
-  point_remind_3: '^只接受JPEG及PNG檔案，上限：2MB',
+  point_remind_3: '只接受JPEG及PNG檔案，上限：2MB',
   point_add_instruction: '登記積分教學',
   point_upload_1: '機印單據',
   point_upload_2: '按此上載$200或以上的電子付款單據',
@@ -330,4 +330,38 @@ export const tc: Catalogue = {
   receipt_scan_reading: '正在讀取收據…您可繼續填寫表格。',
   receipt_scan_filled: '由收據讀取',
   receipt_scan_check: '提交前請核對標示「由收據讀取」的欄位。',
+  // Member privileges: the picture's registration pill
+  member_join_free: '立即免費登記',
+  // Failed requests: what happened and what to do
+  error_title: '錯誤',
+  error_failed: '操作失敗，請再試一次。',
+  error_offline: '未能連線。請檢查網絡連線，然後再試一次。',
+  error_server: '系統出現問題，請稍後再試。',
+  error_timeout: '系統回應時間過長，請再試一次。',
+  // Alerts of the member forms
+  option_ok: '確定',
+  alert_required_fields: '請填寫所有必填欄位',
+  alert_passwords_differ: '密碼與重新輸入的密碼必須相同',
+  alert_modal_closed: '視窗已關閉。',
+  // Names of the app's icon buttons, read out by screen readers
+  a11y_open_menu: '打開選單',
+  a11y_back: '返回',
+  a11y_member: '會員',
+  a11y_search: '搜尋',
+  a11y_close_search: '關閉搜尋',
+  a11y_close_drawer: '關閉選單',
+  a11y_close: '關閉',
+  a11y_decrease: '減少',
+  a11y_increase: '增加',
+  a11y_refresh_parking: '更新泊車資訊',
+  a11y_previous_poster: '上一張海報',
+  a11y_next_poster: '下一張海報',
+  // Home's parking figures before and after a failed enquiry
+  home_slot_error: '錯誤',
+  // Add points: the receipt date picker's title
+  point_receipt_date_title: '單據日期',
+  // Forgot password: the new password dialog
+  member_reset_pw_title: '設定新密碼',
+  member_reset_pw_explain: '請輸入新密碼兩次，密碼最少要有 8 個字元。',
+  error_password_length: '請輸入最少 8 個字元',
 };

@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import type { CatalogueKey } from '@/i18n/en';
+import { useLocalisation } from '@/i18n/useLocalisation';
 import { browserHistory } from '@/platform/browserHistory';
 import { ComingSoonScreen } from '@/screens/ComingSoon/ComingSoonScreen';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
@@ -86,6 +87,7 @@ function RootStackNavigator({ navigation }: DrawerScreenProps<DrawerParamList, t
 }
 
 function DrawerNavigator() {
+  const { t } = useLocalisation();
   return (
     <Drawer.Navigator
       initialRouteName={ROOT_STACK}
@@ -94,6 +96,7 @@ function DrawerNavigator() {
         headerShown: false,
         drawerType: 'front',
         drawerStyle: { width: SIDE_MENU_WIDTH },
+        overlayAccessibilityLabel: t('a11y_close_drawer'),
       }}
     >
       <Drawer.Screen name={ROOT_STACK} component={RootStackNavigator} />

@@ -64,7 +64,7 @@ export function stackScreenOptions({
       first ? (
         <HeaderButton
           image={Images.menu}
-          label="Open menu"
+          labelKey="a11y_open_menu"
           onPress={() => {
             Keyboard.dismiss();
             navigation.getParent<DrawerNavigationProp<ParamListBase>>()?.toggleDrawer();
@@ -73,14 +73,14 @@ export function stackScreenOptions({
       ) : (
         <HeaderButton
           image={Images.back}
-          label="Back"
+          labelKey="a11y_back"
           onPress={() => NavigationService.goBack(navigation)}
         />
       ),
     headerRight: () => (
       <HeaderButton
         image={Images.personal}
-        label="Member"
+        labelKey="a11y_member"
         onPress={() => NavigationService.setNavRoot(Routes.MemberLoginScreen, { page: 'new' })}
       />
     ),

@@ -1,4 +1,8 @@
-import { Localisation } from '@/i18n/Localisation';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Localisation, type LanguageCode } from '@/i18n/Localisation';
+import { sc } from '@/i18n/sc';
+import { tc } from '@/i18n/tc';
 import { type AlertButton, showAlert } from '@/platform/alert';
 import { exitApp } from '@/platform/exit';
 import { followConnection } from '@/query/onlineStatus';
@@ -68,5 +72,32 @@ describe('the version check at start-up', () => {
     setConnection(true);
     await started;
     expect(mobileSetting).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a start whose settings request fails', () => {
+  afterEach(async () => {
+    await AsyncStorage.clear();
+    await Localisation.changeLanguage('en');
+  });
+
+  it.each<[string, LanguageCode, () => Promise<Response>, string]>([
+    [
+      'no connection',
+      'tc',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      tc.error_offline,
+    ],
+    [
+      'status 500',
+      'sc',
+      () => Promise.resolve({ status: 500, text: async () => 'boom' } as Response),
+      sc.error_server,
+    ],
+  ])('after %s tells it in the stored language (%s)', async (_name, language, reply, text) => {
+    await AsyncStorage.setItem('@ZuZaverAriru:locale', language);
+    global.fetch = jest.fn(reply);
+    await initLanguage();
+    expect(showAlert).toHaveBeenLastCalledWith(text);
   });
 });

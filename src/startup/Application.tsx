@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/api/ApiClient';
+import { failureText } from '@/i18n/failureText';
 import { ContentService, type MobileSettingRecord } from '@/api/content/ContentService';
 import { Localisation, isLanguageCode, type LanguageCode } from '@/i18n/Localisation';
 import { NavigationShell } from '@/navigation/AppNavigator';
@@ -53,13 +53,8 @@ async function runVersionGate(): Promise<void> {
   try {
     fetchForceCase(await ContentService.fetchForceCase());
   } catch (failure) {
-    const message =
-      failure instanceof ApiError
-        ? failure.error.message
-        : failure instanceof Error
-          ? failure.message
-          : '';
-    showAlert(message ?? '');
+    // What went wrong in the visitor's language, never the transport's own words.
+    showAlert(failureText(failure));
   }
 }
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import React from 'react';
 
+import { tc } from '@/i18n/tc';
 import { hideSplash } from '@/platform/splash';
 import { FONT_LOAD_TIMEOUT_MS } from '@/theme/loadFonts';
 
@@ -19,6 +20,9 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+// With no language stored, the app starts in Traditional Chinese.
+const OPEN_MENU = tc.a11y_open_menu;
+
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -33,7 +37,7 @@ describe('the first screen on a phone', () => {
     (Font.loadAsync as jest.Mock).mockImplementation(loadFonts);
     render(<RootComponent />);
     await act(() => jest.advanceTimersByTimeAsync(FONT_LOAD_TIMEOUT_MS));
-    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: OPEN_MENU })).toBeTruthy();
     expect(hideSplash).toHaveBeenCalled();
   });
 
@@ -45,8 +49,8 @@ describe('the first screen on a phone', () => {
     );
     render(<RootComponent />);
     await act(() => jest.advanceTimersByTimeAsync(FONT_LOAD_TIMEOUT_MS / 2));
-    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: OPEN_MENU })).toBeNull();
     await act(async () => fontsLoaded());
-    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: OPEN_MENU })).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { Localisation } from '@/i18n/Localisation';
 
 import { decodeAnswer } from '../answerShape';
 import { ApiClient, BaseDomain, BaseURL, HttpError } from '../ApiClient';
+import { checkStatus, connectionLost, timeoutError } from '../httpAnswer';
 
 import {
   toCount,
@@ -52,9 +53,7 @@ async function enquireFreeSpaces(group: number): Promise<number | string> {
       body: JSON.stringify(['EnquiryFreeSpace', [group]]),
       signal: controller.signal,
     });
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpError(`Request failed with status code ${response.status}`, response.status);
-    }
+    checkStatus(response.status);
     // The whole body is the count: a bare JSON number, or a text.
     const text = await response.text();
     let answer: unknown = text;
@@ -66,10 +65,11 @@ async function enquireFreeSpaces(group: number): Promise<number | string> {
     return toCount(answer, 'the free-space enquiry');
   } catch (failure) {
     if (controller.signal.aborted) {
-      throw new HttpError(`timeout of ${PARKING_ENQUIRY_TIMEOUT_MS}ms exceeded`);
+      throw timeoutError(PARKING_ENQUIRY_TIMEOUT_MS);
     }
     if (failure instanceof HttpError) throw failure;
-    throw new HttpError(failure instanceof Error ? failure.message : 'Network request failed');
+    // fetch rejects only when no answer came: the connection was refused or lost.
+    throw connectionLost();
   } finally {
     clearTimeout(timer);
   }

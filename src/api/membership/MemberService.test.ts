@@ -366,16 +366,25 @@ describe('forgotPassword', () => {
 
   const ticket = accepting['POST member/forgot-password'];
   const general = 'Failed! please try again.';
+  const offlineText = 'No connection. Please check your internet connection and try again.';
+  const serverText = 'The server had a problem. Please try again later.';
 
   it.each([
     ['en', 'a refusal 2007 of the e-mail check', 'User not exist', refusal(2007), ok()],
     ['en', 'a refusal "2007" sent as a text', 'User not exist', refusal('2007'), ok()],
     ['en', 'a refusal 2016 of the e-mail check', general, refusal(2016), ok()],
-    ['en', 'no network at the e-mail check', general, offline, ok()],
-    ['en', 'a ticket missing from the answer', general, ok({ member_id: 1 }), ok()],
+    ['en', 'no network at the e-mail check', offlineText, offline, ok()],
+    ['en', 'a ticket missing from the answer', serverText, ok({ member_id: 1 }), ok()],
     ['en', 'a refusal 2016 of the mobile check', 'Mobile Number incorrect', ticket, refusal(2016)],
     ['en', 'a refusal 2007 of the mobile check', general, ticket, refusal(2007)],
-    ['en', 'HTTP 500 at the mobile check', general, ticket, httpStatus(500)],
+    ['en', 'HTTP 500 at the mobile check', serverText, ticket, httpStatus(500)],
+    [
+      'tc',
+      'no network at the e-mail check',
+      '未能連線。請檢查網絡連線，然後再試一次。',
+      offline,
+      ok(),
+    ],
     ['tc', 'a refusal 2007 of the e-mail check', '用戶不存在', refusal(2007), ok()],
     ['tc', 'a refusal 2016 of the mobile check', '手提電話號碼不正確', ticket, refusal(2016)],
   ] as const)('in %s, %s shows %p', async (language, _name, text, first, second) => {

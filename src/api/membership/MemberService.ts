@@ -1,8 +1,9 @@
+import { generalFailureText } from '@/i18n/failureText';
 import { Localisation } from '@/i18n/Localisation';
 
 import { ApiClient, BaseURL, type UploadProgressListener } from '../ApiClient';
 import { decodeAnswer } from '../answerShape';
-import { refusalCode, sharedErrMsg } from '../errors';
+import { refusalCode } from '../errors';
 
 import {
   toLoginAnswer,
@@ -61,7 +62,7 @@ function forgotPasswordFailure(failure: unknown, mappedCode: number): ForgotPass
             ? 'member_forgot_pw_user_not_exist'
             : 'member_forgot_pw_validate',
         )
-      : sharedErrMsg;
+      : generalFailureText(failure);
   return new ForgotPasswordError(message, failure);
 }
 

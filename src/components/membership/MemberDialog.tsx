@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Localisation } from '@/i18n/Localisation';
+import { useLocalisation } from '@/i18n/useLocalisation';
 import { showAlert } from '@/platform/alert';
 import { Colors } from '@/theme/Colors';
 import { Images } from '@/theme/Images';
@@ -26,10 +28,11 @@ export interface MemberDialogProps {
 
 /** The member screens' dialog: a white panel over a dimmed screen, with a close picture on top. */
 export function MemberDialog({ visible, label, onClose, panelStyle, children }: MemberDialogProps) {
+  const { t } = useLocalisation();
   if (!visible) return null;
   // Android's Back key asks to close; the member is told, as the phones always have.
   const onRequestClose = () => {
-    if (Platform.OS === 'android') showAlert('Modal has been closed.');
+    if (Platform.OS === 'android') showAlert(Localisation.t('alert_modal_closed'));
     onClose();
   };
   return (
@@ -45,7 +48,7 @@ export function MemberDialog({ visible, label, onClose, panelStyle, children }: 
           <View style={styles.topRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('a11y_close')}
               onPress={onClose}
               hitSlop={12}
               style={styles.close}

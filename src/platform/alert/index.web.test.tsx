@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Localisation } from '@/i18n/Localisation';
+
 // jest resolves the native files; the dialog under test is the web one.
 import { AlertHost, showAlert } from './index.web';
 
@@ -38,6 +40,21 @@ describe('web AlertHost', () => {
     act(() => showAlert('Network request failed'));
 
     expect(buttonLabels()).toEqual(['OK']);
+  });
+
+  it.each([
+    ['tc', '確定'],
+    ['sc', '确定'],
+  ] as const)('in %s names that button in the language', async (language, ok) => {
+    await Localisation.ready;
+    await Localisation.changeLanguage(language);
+    try {
+      render(<AlertHost />);
+      act(() => showAlert('未能連線'));
+      expect(buttonLabels()).toEqual([ok]);
+    } finally {
+      await Localisation.changeLanguage('en');
+    }
   });
 
   it('shows the title when given one', () => {

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts, getFont } from '@/theme/Fonts';
 
-import { DEFAULT_BUTTONS } from './types';
+import { defaultButtons } from './types';
 import type { AlertButton, AlertLayer, AlertOptions } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
@@ -53,7 +53,7 @@ export const showAlert = ((message: string, buttons?: AlertButton[], options?: A
       id: nextId++,
       message,
       title: options?.title || undefined,
-      buttons: buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
+      buttons: buttons && buttons.length > 0 ? [...buttons] : defaultButtons(),
       closesOnTapOutside: options?.cancelable === true,
       closesOnEscape: options?.cancelable !== false,
     },

@@ -1,5 +1,7 @@
 import type { JSX } from 'react';
 
+import { Localisation } from '@/i18n/Localisation';
+
 export type AlertButton = {
   text: string;
   onPress?: () => void;
@@ -24,5 +26,10 @@ export type AlertLayer = {
   AlertHost: () => JSX.Element | null;
 };
 
-/** The acknowledgement shown when an alert is given no buttons, as the phones do. */
-export const DEFAULT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+/**
+ * The acknowledgement shown when an alert is given no buttons, as the phones do, in the language
+ * in force when the alert is raised (the platform's own would read "OK" in every language).
+ */
+export function defaultButtons(): readonly AlertButton[] {
+  return [{ text: Localisation.t('option_ok') }];
+}

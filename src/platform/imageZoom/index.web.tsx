@@ -16,13 +16,13 @@ const LoadedGallery = lazy(() =>
 );
 
 function Gallery(props: ZoomableGalleryProps) {
+  // Named like every loading indicator, in the language shown.
   const { t } = useLocalisation();
+  const waiting = (
+    <ActivityIndicator size="large" color={Colors.white} accessibilityLabel={t('loading')} />
+  );
   return (
-    <Suspense
-      fallback={
-        <ActivityIndicator size="large" color={Colors.white} accessibilityLabel={t('loading')} />
-      }
-    >
+    <Suspense fallback={waiting}>
       <LoadedGallery {...props} />
     </Suspense>
   );

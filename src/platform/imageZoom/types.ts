@@ -11,6 +11,12 @@ export interface ZoomableGalleryProps {
   initialIndex: number;
   /** Each picture's name for screen readers. */
   labelFor: (index: number) => string;
+  /**
+   * The names of the buttons to the previous and the next picture, where they are shown (a
+   * gallery of one picture has none).
+   */
+  previousLabel?: string;
+  nextLabel?: string;
 }
 
 export type ImageZoomLayer = {

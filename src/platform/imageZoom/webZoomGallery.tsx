@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { swipeStep } from './pageStep';
 import { PagedGallery, type ZoomablePageProps } from './PagedGallery';
 import type { ZoomableGalleryProps } from './types';
 
@@ -21,7 +22,7 @@ const ZOOMED_SCALE = 1.01;
  * window on the web (the gesture detector's wrapper has no box), so a double click there zooms
  * beside the picture; this page takes its centre from the size it is given.
  */
-function WebZoomPage({ picture, label, width, height, onZoomChange }: ZoomablePageProps) {
+function WebZoomPage({ picture, label, width, height, onZoomChange, onSwipe }: ZoomablePageProps) {
   const [zoomed, setZoomed] = useState(false);
   const scale = useSharedValue(1);
   const shiftX = useSharedValue(0);
@@ -102,8 +103,37 @@ function WebZoomPage({ picture, label, width, height, onZoomChange }: ZoomablePa
         shiftY.set(clamp(startY.get() + event.translationY, height, scale.get()));
       });
 
-    return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
-  }, [height, onZoomChange, scale, shiftX, shiftY, startScale, startX, startY, width, zoomed]);
+    // A page at its own size follows a one-finger (or mouse) drag sideways and turns on release:
+    // the browser cannot scroll the list by a drag the gestures above take for themselves.
+    const swipe = Gesture.Pan()
+      .withTestId('poster-swipe')
+      .enabled(!zoomed)
+      .maxPointers(1)
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-30, 30])
+      .onUpdate((event) => {
+        shiftX.set(event.translationX);
+      })
+      .onEnd((event) => {
+        shiftX.set(withTiming(0));
+        const step = swipeStep(event.translationX, event.velocityX, width);
+        if (step !== 0) runOnJS(onSwipe)(step);
+      });
+
+    return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan), swipe);
+  }, [
+    height,
+    onSwipe,
+    onZoomChange,
+    scale,
+    shiftX,
+    shiftY,
+    startScale,
+    startX,
+    startY,
+    width,
+    zoomed,
+  ]);
 
   const transform = useAnimatedStyle(() => ({
     transform: [{ translateX: shiftX.get() }, { translateY: shiftY.get() }, { scale: scale.get() }],
@@ -113,13 +143,17 @@ function WebZoomPage({ picture, label, width, height, onZoomChange }: ZoomablePa
     <View style={[styles.page, { width, height }]}>
       <GestureDetector gesture={gesture}>
         <Animated.View style={[styles.fill, transform]}>
-          <Image
-            source={picture || null}
-            style={styles.fill}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            accessibilityLabel={label}
-          />
+          {/* Not a target of the pointer: a mouse drag would pick up the picture itself (the
+          browser's own dragging of images) instead of swiping the page. */}
+          <View style={[styles.fill, styles.inert]}>
+            <Image
+              source={picture || null}
+              style={styles.fill}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              accessibilityLabel={label}
+            />
+          </View>
         </Animated.View>
       </GestureDetector>
     </View>
@@ -134,4 +168,5 @@ export function WebZoomGallery(props: ZoomableGalleryProps) {
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  inert: { pointerEvents: 'none' },
 });

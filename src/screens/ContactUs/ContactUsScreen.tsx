@@ -163,6 +163,7 @@ export function ContactUsScreen() {
                 numOfLines={isMessage ? 8 : 1}
                 textInputStyle={isMessage ? styles.message : undefined}
                 containerStyle={styles.field}
+                errorTextStyle={styles.error}
               />
             );
           })}
@@ -211,7 +212,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#FFF6D5',
   },
-  field: { marginBottom: 4 },
+  // The error line hugs its own field; the gap before the next title tells the fields apart.
+  field: { marginBottom: 14 },
+  // Red on the pale yellow ground reads poorly; the deeper red carries.
+  error: { marginTop: 2, color: Colors.errorOnYellow },
   message: { height: MESSAGE_HEIGHT },
   button: {
     height: 44,

@@ -264,6 +264,16 @@ describe('failed requests', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'No connection.'],
+    ['status 500', () => Promise.resolve(answer('boom', 500)), 'The server had a problem.'],
+  ])('after %s says what went wrong', async (_name, reply, text) => {
+    fetchMock.mockImplementationOnce(reply);
+    renderScreen(Routes.ShoppingDirectory, ShoppingDirectoryScreen as ComponentType<never>);
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByRole('alert')).toHaveTextContent(new RegExp(`^${text}`));
+  });
+
   it('fetches again on a pull to refresh', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     fetchMock.mockResolvedValue(answer(shops));

@@ -169,7 +169,7 @@ export function DirectoryScreen({
           <SearchInput
             value={filterText}
             onChangeText={setFilterText}
-            accessibilityLabel="Search"
+            accessibilityLabel={t('a11y_search')}
             style={styles.searchField}
             autoFocus
           />
@@ -177,7 +177,7 @@ export function DirectoryScreen({
             style={styles.iconButton}
             onPress={onCloseSearch}
             accessibilityRole="button"
-            accessibilityLabel="Close search"
+            accessibilityLabel={t('a11y_close_search')}
           >
             <Image source={Images.close} style={styles.icon} resizeMode="contain" />
           </Pressable>
@@ -197,7 +197,7 @@ export function DirectoryScreen({
               style={styles.iconButton}
               onPress={onOpenSearch}
               accessibilityRole="button"
-              accessibilityLabel="Search"
+              accessibilityLabel={t('a11y_search')}
             >
               <Image source={Images.search} style={styles.icon} resizeMode="contain" />
             </Pressable>
@@ -234,7 +234,7 @@ export function DirectoryScreen({
     status === 'loading' ? (
       <LoadingIndicator style={styles.state} />
     ) : status === 'failed' ? (
-      <LoadFailed onRetry={onRetry} style={styles.state} />
+      <LoadFailed onRetry={onRetry} failure={query.error ?? undefined} style={styles.state} />
     ) : (
       <View style={styles.state}>
         <CustomText

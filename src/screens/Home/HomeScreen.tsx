@@ -9,6 +9,7 @@ import { ApiError } from '@/api/errors';
 import { OfflineNote } from '@/components/OfflineNote';
 import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
 import type { CatalogueKey } from '@/i18n/en';
+import { Localisation } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
@@ -46,7 +47,7 @@ function isWrongShape(failure: unknown): boolean {
 }
 
 function showNoShopAlert(): void {
-  showAlert('', undefined, { title: 'Error' });
+  showAlert('', undefined, { title: Localisation.t('error_title') });
 }
 
 /** The first screen of the stack; its header shows the logo instead of a title. */
@@ -152,7 +153,16 @@ export function HomeScreen() {
           <ActivityIndicator size="large" color={Colors.white} accessibilityLabel={t('loading')} />
         );
       case 'failed':
-        return <LoadFailed onRetry={retryBanners} style={styles.bannerFailed} />;
+        // On a white card in the banner's place: across the band's two colours the yellow
+        // button would vanish into its yellow half.
+        return (
+          <View
+            style={[styles.bannerFailed, { width: bannerWidth, height: bannerWidth * 0.5625 }]}
+            testID="banner-failed"
+          >
+            <LoadFailed onRetry={retryBanners} failure={bannersQuery.error ?? undefined} />
+          </View>
+        );
       case 'loaded':
         return banners.data.length > 0 ? (
           <BannerPager
@@ -170,7 +180,13 @@ export function HomeScreen() {
       return <LoadingIndicator style={styles.carouselPlace} />;
     }
     if (featuredShops.status === 'failed') {
-      return <LoadFailed onRetry={retryFeaturedShops} style={styles.carouselPlace} />;
+      return (
+        <LoadFailed
+          onRetry={retryFeaturedShops}
+          failure={featuredQuery.error ?? undefined}
+          style={styles.carouselPlace}
+        />
+      );
     }
     return (
       <FeaturedShopCarousel
@@ -231,8 +247,14 @@ const styles = StyleSheet.create({
     right: 0,
     backgroundColor: Colors.themeYellow,
   },
-  // The status views fill their screen by default; here they take their own height.
-  bannerFailed: { flexGrow: 0, flexBasis: 'auto' },
+  bannerFailed: {
+    alignSelf: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.grayline,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
   shortcuts: {
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -30,6 +30,7 @@ export interface ParkingBlockProps {
 
 /** The refresh icon, turning while a refresh waits for its answers. */
 function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  const { t } = useLocalisation();
   // React Native's own animation: the home screen's first load on the web stays without an
   // animation library.
   const [turn] = useState(() => new Animated.Value(0));
@@ -59,7 +60,7 @@ function RefreshButton({ refreshing, onPress }: { refreshing: boolean; onPress: 
       style={styles.refresh}
       hitSlop={8}
       accessibilityRole="button"
-      accessibilityLabel="Refresh parking"
+      accessibilityLabel={t('a11y_refresh_parking')}
       aria-busy={refreshing}
     >
       <Animated.View style={{ transform: [{ rotate }] }} testID="refresh-icon">
@@ -78,11 +79,15 @@ interface SlotCellProps {
 
 /** A kept figure is greyed and says when it was read: it may no longer be the count. */
 function SlotCell({ value, label, testID, keptAt }: SlotCellProps) {
-  const { language } = useLocalisation();
+  const { t, language } = useLocalisation();
+  const figure =
+    typeof value === 'object'
+      ? t(value.placeholder === 'loading' ? 'loading' : 'home_slot_error')
+      : String(value);
   return (
     <View style={styles.cell} testID={testID}>
       <CustomText
-        text={String(value)}
+        text={figure}
         fontFamily={Fonts.MYuen_xbold}
         custStyle={[styles.figure, keptAt !== null && styles.keptFigure]}
       />

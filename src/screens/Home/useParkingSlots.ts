@@ -5,12 +5,16 @@ import { ContentService } from '@/api/content/ContentService';
 import { isOffline } from '@/query/onlineStatus';
 import { queryKeys, type ParkingSlotName } from '@/query/queryKeys';
 
-/** A slot's figure as the server gave it, or one of the two placeholders. */
-export type SlotValue = number | string;
+/** What a slot shows while its enquiry runs, and after it failed; drawn in the visitor's language. */
+export const SLOT_LOADING = Object.freeze({ placeholder: 'loading' as const });
+export const SLOT_FAILED = Object.freeze({ placeholder: 'failed' as const });
+export type SlotPlaceholder = typeof SLOT_LOADING | typeof SLOT_FAILED;
 
-// Literal texts in every language, not catalogue keys.
-export const SLOT_LOADING = 'Loading';
-export const SLOT_FAILED = 'Error';
+/**
+ * A slot's figure as the server gave it, or one of the two placeholders: a placeholder is no
+ * text, so a server that answers with the word "Error" is shown as it wrote it.
+ */
+export type SlotValue = number | string | SlotPlaceholder;
 
 /** The enquiry behind each slot, in the order the slots are shown and the requests are sent. */
 const slotRequests: readonly (() => Promise<SlotValue>)[] = [

@@ -35,6 +35,8 @@ export function LatestNewsDetailScreen({
         pictures={posters.urls}
         initialIndex={posters.initialIndex}
         labelFor={(index) => `${t('news_poster')} ${index + 1} / ${count}`}
+        previousLabel={t('a11y_previous_poster')}
+        nextLabel={t('a11y_next_poster')}
       />
     </View>
   );

@@ -321,8 +321,8 @@ describe('the tabs', () => {
     });
     await cardShown();
     await openTeddyBear();
-    fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
+    fireEvent.press(screen.getByRole('button', { name: Localisation.t('a11y_increase') }));
+    fireEvent.press(screen.getByRole('button', { name: Localisation.t('a11y_increase') }));
     fireEvent.press(redeemButton());
     await act(async () => lastAlertButtons()[1].onPress?.());
 
@@ -352,7 +352,7 @@ describe('the tabs', () => {
     // A change of language asks for the card again; its answer is held back.
     holdNext = true;
     await act(() => Localisation.changeLanguage('tc'));
-    fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
+    fireEvent.press(screen.getByRole('button', { name: Localisation.t('a11y_increase') }));
     score = 700;
     fireEvent.press(redeemButton());
     await act(async () => lastAlertButtons()[1].onPress?.());
@@ -365,8 +365,8 @@ describe('the tabs', () => {
     expect(screen.queryByText('1200')).toBeNull();
     expect(screen.getByText('剩餘積分: 700')).toBeOnTheScreen();
     // The stepper's bound follows: 700 points pay for one bear at 500.
-    fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
+    fireEvent.press(screen.getByRole('button', { name: Localisation.t('a11y_increase') }));
+    fireEvent.press(screen.getByRole('button', { name: Localisation.t('a11y_increase') }));
     expect(screen.getByTestId('gift-quantity').props.children).toBe('01');
     expect(server.sentTo('POST redemption/add')).toHaveLength(1);
   });
@@ -383,7 +383,7 @@ describe('the tabs', () => {
     });
     await cardShown();
     await openTeddyBear();
-    fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
+    fireEvent.press(screen.getByRole('button', { name: Localisation.t('a11y_increase') }));
     fireEvent.press(redeemButton());
     await act(async () => lastAlertButtons()[1].onPress?.());
 
@@ -479,7 +479,7 @@ describe('the tabs', () => {
       { testUri: expect.stringMatching(/membership_addpoint_tutorial_tc\.jpg$/) },
     ]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: Localisation.t('a11y_close') }));
     expect(screen.queryByTestId('zoomable-gallery')).toBeNull();
   });
 });

@@ -54,7 +54,7 @@ export function TutorialViewer({ visible, onClose }: TutorialViewerProps) {
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('a11y_close')}
           hitSlop={10}
           style={[styles.close, { top: closeTop }]}
         >

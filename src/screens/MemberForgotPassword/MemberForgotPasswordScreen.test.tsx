@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, Image } from 'react-native';
 
 import { Localisation } from '@/i18n/Localisation';
 import { tc } from '@/i18n/tc';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { getLocalStorage, setLocalStorage } from '@/storage/LocalStorage';
+import { Images } from '@/theme/Images';
 
 import {
   httpStatus,
@@ -170,13 +171,13 @@ describe('the check of the e-mail address and the mobile number', () => {
     [
       'no network',
       { 'POST member/forgot-password': offline },
-      'Failed! please try again.',
+      'No connection. Please check your internet connection and try again.',
       'tok-kept',
     ],
     [
       'an HTTP error at the second step',
       { 'POST member/forgot-password-validate': httpStatus(503) },
-      'Failed! please try again.',
+      'The server had a problem. Please try again later.',
       'tok-kept',
     ],
   ])(
@@ -200,16 +201,21 @@ describe('the check of the e-mail address and the mobile number', () => {
   );
 
   it.each([
-    ['no ticket', ok({ member_id: 123 })],
-    ['no member id', ok({ forgot_password_token: 'ticket-1' })],
-    ['a page instead of an answer', '<html>Sign in to Wi-Fi</html>'],
-    ['a list', []],
-  ])('takes an answer with %s for a failed check, never a crash', async (_name, reply) => {
+    // An accepted answer without its ticket is the server's fault; one without a status a refusal.
+    ['no ticket', ok({ member_id: 123 }), 'The server had a problem. Please try again later.'],
+    [
+      'no member id',
+      ok({ forgot_password_token: 'ticket-1' }),
+      'The server had a problem. Please try again later.',
+    ],
+    ['a page instead of an answer', '<html>Sign in to Wi-Fi</html>', 'Failed! please try again.'],
+    ['a list', [], 'Failed! please try again.'],
+  ])('takes an answer with %s for a failed check, never a crash', async (_name, reply, message) => {
     const { server } = await openScreen({ 'POST member/forgot-password': reply });
     fill({ [EMAIL]: 'ming@example.hk', [MOBILE]: '91234567' });
     submit();
 
-    await waitFor(() => expect(alerted()).toEqual(['Failed! please try again.']));
+    await waitFor(() => expect(alerted()).toEqual([message]));
     expect(screen.queryByLabelText(NEW_PASSWORD)).toBeNull();
     expect(server.sentTo('POST member/forgot-password-validate')).toHaveLength(0);
     await expect(storedToken()).resolves.toBe('tok-kept');
@@ -239,15 +245,47 @@ describe('the check of the e-mail address and the mobile number', () => {
 });
 
 describe('the reset dialog', () => {
-  it('shows "Incorrect Format" under both fields for passwords of seven characters', async () => {
-    const { server } = await openScreen();
+  it('is titled, says what it asks for, and gives both fields the lock icon', async () => {
+    await openScreen();
     await passCheck();
-    fill({ [NEW_PASSWORD]: 'Abc1234', [RE_NEW_PASSWORD]: 'Abc1234' });
-    submit();
-
-    expect(await screen.findAllByText('Incorrect Format')).toHaveLength(2);
-    expect(server.sentTo('POST member/reset-password')).toHaveLength(0);
+    const dialog = screen.getByLabelText('Set a New Password');
+    expect(within(dialog).getByRole('header')).toHaveTextContent('Set a New Password');
+    expect(within(dialog).getByText(/at least 8 characters/)).toBeOnTheScreen();
+    const icons = within(dialog)
+      .UNSAFE_getAllByType(Image)
+      .map((image) => image.props.source)
+      .filter((source) => source === Images.membership_login_pw);
+    expect(icons).toHaveLength(2);
+    expect(
+      within(dialog)
+        .UNSAFE_getAllByType(Image)
+        .some((image) => image.props.source === Images.membership_login_acc),
+    ).toBe(false);
   });
+
+  it.each([
+    ['en', 'Please enter at least 8 characters'],
+    ['tc', '請輸入最少 8 個字元'],
+    ['sc', '请输入至少 8 个字符'],
+  ] as const)(
+    'in %s says under both fields that seven characters are too few',
+    async (language, text) => {
+      const { server } = await openScreen();
+      await passCheck();
+      await act(() => Localisation.changeLanguage(language));
+      fill({
+        [Localisation.t('member_placeholder_new_pw')]: 'Abc1234',
+        [Localisation.t('member_placeholder_re_new_pw')]: 'Abc1234',
+      });
+      const sendButtons = screen.getAllByRole('button', {
+        name: Localisation.t('member_login_submit'),
+      });
+      fireEvent.press(sendButtons.at(-1)!);
+
+      expect(await screen.findAllByText(text)).toHaveLength(2);
+      expect(server.sentTo('POST member/reset-password')).toHaveLength(0);
+    },
+  );
 
   it('tells two different passwords apart without an error line', async () => {
     const { server } = await openScreen();
@@ -261,17 +299,27 @@ describe('the reset dialog', () => {
   });
 
   it.each([
-    ['a refusal', refusal(4010, 'This reset request has expired.'), ''],
-    ['no network', offline, 'tok-kept'],
+    [
+      'a refusal',
+      refusal(4010, 'This reset request has expired.'),
+      'Failed! please try again.',
+      '',
+    ],
+    [
+      'no network',
+      offline,
+      'No connection. Please check your internet connection and try again.',
+      'tok-kept',
+    ],
   ])(
     'after %s says so, keeps the dialog with what it sends, and empties the token only when refused',
-    async (_name, reply, after) => {
+    async (_name, reply, message, after) => {
       const { server } = await openScreen({ 'POST member/reset-password': reply });
       await passCheck();
       fill({ [NEW_PASSWORD]: 'Orvane2027!', [RE_NEW_PASSWORD]: 'Orvane2027!' });
       submit();
 
-      await waitFor(() => expect(alerted()).toEqual(['Failed! please try again.']));
+      await waitFor(() => expect(alerted()).toEqual([message]));
       await expect(storedToken()).resolves.toBe(after);
       expect(screen.getByLabelText(NEW_PASSWORD).props.value).toBe('Orvane2027!');
       expect(screen.getByLabelText(RE_NEW_PASSWORD).props.value).toBe('Orvane2027!');

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { sharedErrMsg } from '@/api/errors';
 import { forgetTokenIfRefused } from '@/api/membership/memberSession';
 import {
   ForgotPasswordError,
@@ -16,6 +15,7 @@ import { SendingOverlay } from '@/components/ScreenStatus';
 import { TermsDialog } from '@/components/membership/TermsDialog';
 import { TextLink } from '@/components/membership/TextLink';
 import { useMembershipTerms } from '@/components/membership/useMembershipTerms';
+import { generalFailureText } from '@/i18n/failureText';
 import { Localisation } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -43,6 +43,13 @@ interface CheckErrors {
 }
 
 const NO_PASSWORDS: NewPasswords = { password: '', rePassword: '' };
+
+/** A new password's fault in words that say what it needs: given, and at least 8 characters. */
+function newPasswordError(value: string): string | null {
+  const missing = validator('username', value);
+  if (missing) return missing;
+  return validator('password', value) ? Localisation.t('error_password_length') : null;
+}
 
 /**
  * A member proves the e-mail address and the mobile number the club holds, then sets a new
@@ -98,7 +105,9 @@ export function MemberForgotPasswordScreen() {
     } catch (failure) {
       await forgetTokenIfRefused(failure);
       if (mounted.current) {
-        showAlert(failure instanceof ForgotPasswordError ? failure.message : sharedErrMsg);
+        showAlert(
+          failure instanceof ForgotPasswordError ? failure.message : generalFailureText(failure),
+        );
       }
     } finally {
       checking.current = false;
@@ -109,8 +118,8 @@ export function MemberForgotPasswordScreen() {
   const onResetPasswordPress = async () => {
     if (resetting.current || !ticket) return;
     const found: NewPasswordErrors = {
-      password: validator('password', passwords.password),
-      rePassword: validator('password', passwords.rePassword),
+      password: newPasswordError(passwords.password),
+      rePassword: newPasswordError(passwords.rePassword),
     };
     setPasswordErrors(found);
     if (found.password || found.rePassword) return;
@@ -133,7 +142,7 @@ export function MemberForgotPasswordScreen() {
       if (mounted.current) NavigationService.setNavRoot(Routes.MemberLoginScreen);
     } catch (failure) {
       await forgetTokenIfRefused(failure);
-      if (mounted.current) showAlert(sharedErrMsg);
+      if (mounted.current) showAlert(generalFailureText(failure));
     } finally {
       resetting.current = false;
       if (mounted.current) setResetting(false);

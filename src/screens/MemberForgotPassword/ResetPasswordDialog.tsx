@@ -8,6 +8,8 @@ import { SendingOverlay } from '@/components/ScreenStatus';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { Colors } from '@/theme/Colors';
 import { CustomButton } from '@/theme/CustomButton';
+import { CustomText } from '@/theme/CustomText';
+import { Fonts } from '@/theme/Fonts';
 import { Images } from '@/theme/Images';
 
 export interface NewPasswords {
@@ -46,13 +48,24 @@ export function ResetPasswordDialog({
   return (
     <MemberDialog
       visible={visible}
-      label={t('forgotPw')}
+      label={t('member_reset_pw_title')}
       onClose={onClose}
       panelStyle={styles.panel}
     >
       <View style={styles.body}>
+        <CustomText
+          text={t('member_reset_pw_title')}
+          fontFamily={Fonts.MYuen_semibold}
+          custStyle={styles.title}
+          accessibilityRole="header"
+        />
+        <CustomText
+          text={t('member_reset_pw_explain')}
+          fontFamily={Fonts.MYuen_medium}
+          custStyle={styles.explain}
+        />
         <IconTextInput
-          icon={Images.membership_login_acc}
+          icon={Images.membership_login_pw}
           placeHolderText={t('member_placeholder_new_pw')}
           value={passwords.password}
           onChangeText={(text) => onChangePassword('password', text)}
@@ -63,7 +76,7 @@ export function ResetPasswordDialog({
           containerStyle={styles.field}
         />
         <IconTextInput
-          icon={Images.membership_login_acc}
+          icon={Images.membership_login_pw}
           placeHolderText={t('member_placeholder_re_new_pw')}
           value={passwords.rePassword}
           onChangeText={(text) => onChangePassword('rePassword', text)}
@@ -90,6 +103,8 @@ export function ResetPasswordDialog({
 const styles = StyleSheet.create({
   panel: { minHeight: 320 },
   body: { paddingHorizontal: 20, paddingBottom: 24, justifyContent: 'center', flexGrow: 1 },
+  title: { fontSize: 18, color: Colors.black, textAlign: 'center' },
+  explain: { fontSize: 14, lineHeight: 20, color: Colors.black, textAlign: 'center', marginTop: 8 },
   field: { marginTop: 16 },
   submit: {
     height: 44,

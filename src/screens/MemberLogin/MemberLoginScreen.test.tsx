@@ -208,8 +208,18 @@ describe('Submit', () => {
       'The password is not correct.',
       '',
     ],
-    ['no network', offline, 'Network request failed', 'tok-kept'],
-    ['an HTTP error', httpStatus(500), 'Request failed with status code 500', 'tok-kept'],
+    [
+      'no network',
+      offline,
+      'No connection. Please check your internet connection and try again.',
+      'tok-kept',
+    ],
+    [
+      'an HTTP error',
+      httpStatus(500),
+      'The server had a problem. Please try again later.',
+      'tok-kept',
+    ],
     ['a refusal without words', { status: 0, code: 4004 }, 'Failed! please try again.', ''],
   ])(
     'after %s tells what happened, shows the texts it sends again, and empties the token only when refused',
@@ -294,7 +304,7 @@ describe('links and the terms', () => {
     expect(page()).toContain('<p>会员条款</p>');
     expect(currentRoute(navigation)?.params).toEqual({ title: Localisation.t('member') });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByTestId('terms-page')).toBeNull();
   });
 

@@ -1,8 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ApiError } from '@/api/ApiClient';
-import { sharedErrMsg } from '@/api/errors';
 import { loginKeyFor, loginAccount } from '@/api/membership/loginKey';
 import { checkStoredToken, forgetTokenIfRefused } from '@/api/membership/memberSession';
 import { MemberService } from '@/api/membership/MemberService';
@@ -14,6 +12,7 @@ import { SendingOverlay, LoadingIndicator } from '@/components/ScreenStatus';
 import { TermsDialog } from '@/components/membership/TermsDialog';
 import { TextLink } from '@/components/membership/TextLink';
 import { useMembershipTerms } from '@/components/membership/useMembershipTerms';
+import { failureText } from '@/i18n/failureText';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
@@ -34,10 +33,9 @@ interface FieldErrors {
   password?: string | null;
 }
 
-/** The server's words for a refusal, the HTTP layer's for a lost request. */
+/** The server's words for a refusal; for a lost request, what happened in the visitor's language. */
 function loginFailureText(failure: unknown): string {
-  if (failure instanceof ApiError) return failure.error.message || failure.message;
-  return sharedErrMsg;
+  return failureText(failure);
 }
 
 /**

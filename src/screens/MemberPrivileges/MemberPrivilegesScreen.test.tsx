@@ -46,6 +46,12 @@ describe('the member privileges page', () => {
     );
   });
 
+  it('opens the registration from the picture’s "Join free today" pill', async () => {
+    renderScreen(Routes.MemberPrivilegesScreen, MemberPrivilegesScreen);
+    fireEvent.press(await screen.findByRole('link', { name: 'Join free today' }));
+    expect(await routeShown(Routes.MemberRegister)).toEqual({ title: 'Member Register' });
+  });
+
   it('stays usable when the phone cannot open the document', async () => {
     openURL.mockRejectedValue(new Error('No viewer'));
     renderScreen(Routes.MemberPrivilegesScreen, MemberPrivilegesScreen);

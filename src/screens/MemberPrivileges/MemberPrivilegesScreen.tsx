@@ -15,6 +15,8 @@ import { Images } from '@/theme/Images';
 import { useContentWidth } from '@/theme/useContentWidth';
 
 const REWARD_PICTURE_RATIO = 2.29;
+// Where the picture draws its "Join free today" pill, as shares of the picture's size.
+const JOIN_PILL = { left: '12%', width: '76%', top: '91.6%', height: '6%' } as const;
 
 function openOutside(url: string): void {
   // A phone without a viewer for the address: nothing to show, the page stays usable.
@@ -26,16 +28,28 @@ export function MemberPrivilegesScreen() {
   const { t, language } = useLocalisation();
   const width = useContentWidth();
   useHeaderTitle('member');
+  const openRegistration = () =>
+    NavigationService.navPush(Routes.MemberRegister, { title: t('membership_register') });
 
   return (
     <ScrollView style={styles.page} bounces={false} contentContainerStyle={styles.content}>
-      <Image
-        source={Images.membership_vip_reward}
-        style={{ width, height: width * REWARD_PICTURE_RATIO }}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel={t('member_privileges')}
-      />
+      <View style={{ width, height: width * REWARD_PICTURE_RATIO }}>
+        <Image
+          source={Images.membership_vip_reward}
+          style={styles.fill}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel={t('member_privileges')}
+        />
+        {/* The picture's pill looks pressable, so it is: it opens the registration. */}
+        <Pressable
+          style={[styles.joinPill, JOIN_PILL]}
+          accessibilityRole="link"
+          accessibilityLabel={t('member_join_free')}
+          onPress={openRegistration}
+          testID="join-pill"
+        />
+      </View>
       <CustomButton
         title={t('member_privileges')}
         onPressFunc={() => openOutside(clubOfferDocumentUrl())}
@@ -51,9 +65,7 @@ export function MemberPrivilegesScreen() {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={t('member_login_apply')}
-          onPress={() =>
-            NavigationService.navPush(Routes.MemberRegister, { title: t('membership_register') })
-          }
+          onPress={openRegistration}
         >
           <CustomText
             text={t('member_login_apply')}
@@ -79,6 +91,8 @@ export function MemberPrivilegesScreen() {
 }
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  joinPill: { position: 'absolute', borderRadius: 999 },
   page: { flex: 1, backgroundColor: Colors.white },
   content: { alignItems: 'center', paddingBottom: 32 },
   offerButton: {

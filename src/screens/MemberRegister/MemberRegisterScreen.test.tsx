@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, StyleSheet, type TextStyle } from 'react-native';
 
 import { settings } from '@/config';
 import { Localisation } from '@/i18n/Localisation';
@@ -8,6 +8,7 @@ import { Routes } from '@/navigation/Routes';
 import { followConnection } from '@/query/onlineStatus';
 import { pickPhoto, releasePhoto, type PickedPhoto } from '@/platform/imagePicker';
 import { setLocalStorage } from '@/storage/LocalStorage';
+import { Colors } from '@/theme/Colors';
 
 import {
   httpStatus,
@@ -17,6 +18,7 @@ import {
   routeFetch,
   type Route,
 } from '../../../test/membershipFetch';
+import { contrastRatio } from '../../../test/contrast';
 import { setConnection } from '../../../test/fakeConnection';
 import { currentRoute, renderScreen, routeShown } from '../../../test/render';
 
@@ -275,7 +277,7 @@ describe('MemberRegisterScreen', () => {
   it.each([
     ['en', 'Shatin District'],
     ['tc', '沙田區'],
-    ['sc', '沙田區'],
+    ['sc', '沙田区'],
     [null, '沙田區'],
   ])(
     'with the stored language %s names the districts %s and sends the English name',
@@ -291,6 +293,45 @@ describe('MemberRegisterScreen', () => {
       expect(server.requests[0].fields.district).toBe('Shatin District');
     },
   );
+
+  it('writes the errors on the yellow band in a red that reads on it', async () => {
+    accepting();
+    await openForm();
+    submit();
+    // The two upload boxes' and the two declarations' errors close the form, on the yellow.
+    const onYellow = screen
+      .getAllByTestId('field-error')
+      .filter((line) => line.props.children !== '')
+      .slice(-4);
+    for (const error of onYellow) {
+      expect(error).toHaveTextContent(REQUIRED);
+      const { color } = StyleSheet.flatten(error.props.style) as TextStyle;
+      expect(contrastRatio(String(color), Colors.themeYellow)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it('takes a field’s error away as soon as the field is put right, and keeps the others', async () => {
+    accepting();
+    await openForm();
+    submit();
+    const errorUnder = (label: string) =>
+      within(textField(label).parent!.parent!).queryByText(REQUIRED) !== null;
+    expect(errorUnder('Email *')).toBe(true);
+
+    type({ 'Email *': 'ming@example.hk', 'Password (8 or more characters) *': 'abc' });
+    expect(errorUnder('Email *')).toBe(false);
+    // A fault that changes reads as the new one.
+    expect(screen.getAllByText('Incorrect Format').length).toBeGreaterThan(0);
+    expect(errorUnder('First Name in English (Same as ID) *')).toBe(true);
+    choose('Area *', 'Hong Kong');
+    fireEvent.press(declaration(1));
+    // Of the 17 errors, e-mail, area and the box are gone, and both passwords read anew.
+    expect(screen.getAllByText(REQUIRED)).toHaveLength(12);
+    expect(screen.getByText('Incorrect Confirm Password')).toBeOnTheScreen();
+    // A field the last check passed stays quiet until the next check.
+    type({ 'Email *': '' });
+    expect(errorUnder('Email *')).toBe(true);
+  });
 
   it('stays on the form after an answer with status 2', async () => {
     accepting(ok({}, 2));
@@ -354,8 +395,8 @@ describe('MemberRegisterScreen', () => {
       refusal(4011, 'This e-mail address is already registered'),
       'This e-mail address is already registered',
     ],
-    ['no network', offline, 'Network request failed'],
-    ['an error status', httpStatus(502), 'Request failed with status code 502'],
+    ['no network', offline, 'No connection. Please check your internet connection and try again.'],
+    ['an error status', httpStatus(502), 'The server had a problem. Please try again later.'],
   ])(
     'after %s shows what went wrong and keeps everything, photos included',
     async (_case, reply, message) => {

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { SendingOverlay } from '@/components/ScreenStatus';
-import { ApiError, sharedErrMsg } from '@/api/errors';
 import { MemberService } from '@/api/membership/MemberService';
 import { CheckBoxItem } from '@/components/form/CheckBoxItem';
 import { LabelledPicker, type PickerEntry } from '@/components/form/LabelledPicker';
@@ -17,6 +16,7 @@ import { LabelledTextInput } from '@/components/form/LabelledTextInput';
 import { RadioButtonGroup } from '@/components/form/RadioButtonGroup';
 import { useFocusChain } from '@/components/form/useFocusChain';
 import type { CatalogueKey } from '@/i18n/en';
+import { failureText } from '@/i18n/failureText';
 import { Localisation } from '@/i18n/Localisation';
 import { privacyConsentText } from '@/i18n/privacyConsent';
 import { useLocalisation } from '@/i18n/useLocalisation';
@@ -36,6 +36,7 @@ import { useContentWidth } from '@/theme/useContentWidth';
 import {
   EMPTY_REGISTRATION,
   isRegistrationValid,
+  liveErrors,
   registrationErrors,
   toRegistrationForm,
   type RegistrationErrors,
@@ -100,12 +101,6 @@ const COUNTRY_CODE_WIDTH = 120;
 
 const NO_ERRORS: Partial<RegistrationErrors> = {};
 
-/** The failure's own words: the server's message, or the connection's; the shared text if none. */
-function failureText(failure: unknown): string {
-  if (failure instanceof ApiError && failure.error.message) return failure.error.message;
-  return sharedErrMsg;
-}
-
 /** The application to join the club: the full form, two photos of purchases, the declarations. */
 export function MemberRegisterScreen() {
   const { t } = useLocalisation();
@@ -149,13 +144,15 @@ export function MemberRegisterScreen() {
       return { ...current, declarations };
     });
 
+  const form: RegistrationValues = {
+    ...values,
+    receiptImage1: photos[0]?.dataUri ?? '',
+    receiptImage2: photos[1]?.dataUri ?? '',
+  };
+  const shownErrors = liveErrors(errors, form);
+
   const onRegisterPress = async () => {
     if (sending.current) return;
-    const form: RegistrationValues = {
-      ...values,
-      receiptImage1: photos[0]?.dataUri ?? '',
-      receiptImage2: photos[1]?.dataUri ?? '',
-    };
     const found = registrationErrors(form);
     setErrors(found);
     if (!isRegistrationValid(found)) {
@@ -201,7 +198,7 @@ export function MemberRegisterScreen() {
       accessibilityLabel={t(field.titleKey)}
       value={values[field.name]}
       onChangeText={(text) => update({ [field.name]: text })}
-      error={overrides.hideError ? null : errors[field.name]}
+      error={overrides.hideError ? null : shownErrors[field.name]}
       secureTextEntry={field.secure}
       keyboardType={field.keyboardType}
       autoCapitalize={field.autoCapitalize}
@@ -250,7 +247,7 @@ export function MemberRegisterScreen() {
             arrays={BIRTH_DAYS}
             placeholder={placeholder('')}
             onValueChange={(birthDate) => update({ birthDate })}
-            error={errors.birthDate}
+            error={shownErrors.birthDate}
             containerStyle={styles.field}
           />
           <LabelledPicker<string>
@@ -258,7 +255,7 @@ export function MemberRegisterScreen() {
             arrays={BIRTH_MONTHS}
             placeholder={placeholder('')}
             onValueChange={(birthMonth) => update({ birthMonth })}
-            error={errors.birthMonth}
+            error={shownErrors.birthMonth}
             containerStyle={styles.field}
           />
           <View style={styles.mobileRow}>
@@ -269,7 +266,7 @@ export function MemberRegisterScreen() {
               placeholder={placeholder('')}
               onValueChange={(countryCode) => update({ countryCode })}
               pickerWidth={COUNTRY_CODE_WIDTH}
-              error={errors.mobileNo}
+              error={shownErrors.mobileNo}
               containerStyle={styles.countryCode}
             />
             <View style={styles.mobileNumber}>
@@ -298,7 +295,7 @@ export function MemberRegisterScreen() {
             ]}
             selected={values.areaIndex}
             onRadioSelect={(index) => update({ areaIndex: index })}
-            error={errors.area}
+            error={shownErrors.area}
             containerStyle={styles.field}
           />
           <LabelledPicker<string>
@@ -306,7 +303,7 @@ export function MemberRegisterScreen() {
             arrays={districtEntries(districtLabels)}
             placeholder={placeholder('')}
             onValueChange={(district) => update({ district })}
-            error={errors.district}
+            error={shownErrors.district}
             containerStyle={styles.field}
           />
           <RadioButtonGroup
@@ -314,7 +311,7 @@ export function MemberRegisterScreen() {
             arrays={[{ title: t('option_yes') }, { title: t('option_no') }]}
             selected={values.carOwnIndex}
             onRadioSelect={(index) => update({ carOwnIndex: index })}
-            error={errors.carOwn}
+            error={shownErrors.carOwn}
             containerStyle={styles.field}
           />
         </View>
@@ -326,14 +323,14 @@ export function MemberRegisterScreen() {
             <UploadBox
               text={t('member_register_upload_receipt')}
               photo={photos[0]}
-              error={errors.receiptImage1}
+              error={shownErrors.receiptImage1}
               onPress={() => void pick(0)}
               width={boxWidth}
             />
             <UploadBox
               text={t('member_register_upload_idcard')}
               photo={photos[1]}
-              error={errors.receiptImage2}
+              error={shownErrors.receiptImage2}
               onPress={() => void pick(1)}
               width={boxWidth}
             />
@@ -354,7 +351,7 @@ export function MemberRegisterScreen() {
             isHtml
             selected={values.declarations[1]}
             onCheckBoxSelect={() => toggleDeclaration(1)}
-            error={errors.checkBox1}
+            error={shownErrors.checkBox1}
             errorTextStyle={styles.errorOnYellow}
             containerStyle={styles.declaration}
           />
@@ -363,7 +360,7 @@ export function MemberRegisterScreen() {
             isHtml
             selected={values.declarations[2]}
             onCheckBoxSelect={() => toggleDeclaration(2)}
-            error={errors.checkBox2}
+            error={shownErrors.checkBox2}
             errorTextStyle={styles.errorOnYellow}
             containerStyle={styles.declaration}
           />

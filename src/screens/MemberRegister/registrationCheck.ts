@@ -117,6 +117,23 @@ export function registrationErrors(values: RegistrationValues): RegistrationErro
   };
 }
 
+/**
+ * The errors the form shows between two checks: a field the last check found at fault shows the
+ * error of what it holds now, so its message goes as soon as the member puts it right (and a
+ * changed fault reads as the new one); a field it passed stays quiet until the next check.
+ */
+export function liveErrors(
+  flagged: Partial<RegistrationErrors>,
+  values: RegistrationValues,
+): Partial<RegistrationErrors> {
+  const now = registrationErrors(values);
+  const shown: Partial<RegistrationErrors> = {};
+  for (const field of Object.keys(flagged) as ErrorField[]) {
+    if (flagged[field]) shown[field] = now[field];
+  }
+  return shown;
+}
+
 export function isRegistrationValid(errors: RegistrationErrors): boolean {
   return Object.values(errors).every((error) => error === null);
 }

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, type TextStyle } from 'react-native';
 
 import { BaseDomain } from '@/api/ApiClient';
 import type { ShopRecord } from '@/api/content/records';
 import { Localisation } from '@/i18n/Localisation';
 import { Routes, type ShopDetailParams, type ShopDirectoryName } from '@/navigation/Routes';
+import { Colors } from '@/theme/Colors';
 
 import { answer, networkDown, serveContent } from '../../../test/contentServer';
+import { contrastRatio } from '../../../test/contrast';
 import { currentRoute, renderScreen, routeShown } from '../../../test/render';
 
 import { ShopDetailScreen } from './ShopDetailScreen';
@@ -62,6 +64,13 @@ describe('shop detail', () => {
     // Only the exact "Yes" counts.
     expect(screen.getByText('Accept Cash Coupon')).toBeTruthy();
     expect(screen.queryByText('Orvane Club Privilege')).toBeNull();
+  });
+
+  it('draws the floor in a yellow that reads on white', async () => {
+    openDetail(record);
+    const style = StyleSheet.flatten(screen.getByText('2/F').props.style) as TextStyle;
+    // The theme yellow gives 1.46:1 on white.
+    expect(contrastRatio(String(style.color), Colors.white)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

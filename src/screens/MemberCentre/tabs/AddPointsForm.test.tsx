@@ -447,7 +447,11 @@ describe('AddPointsForm while and after sending', () => {
   });
 
   it.each<[string, Route, [string, string]]>([
-    ['no connection', offline, ['Error', 'Failed! please try again.']],
+    [
+      'no connection',
+      offline,
+      ['Error', 'No connection. Please check your internet connection and try again.'],
+    ],
     [
       'an answer that is no envelope',
       '<html>Bad gateway</html>',
@@ -499,6 +503,16 @@ describe('AddPointsForm while and after sending', () => {
 });
 
 describe('AddPointsForm shops and tutorial', () => {
+  it('titles the receipt date picker by its field, and states the accepted files plainly', async () => {
+    server();
+    await openForm();
+    // No mark of the validation routine leaks into the text.
+    expect(screen.getByText('Accept JPEG and PNG files only. Max: 2MB')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Receipt Date *' }));
+    expect(screen.getByText('Receipt Date')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  });
+
   it('asks the member centre to open the tutorial', async () => {
     server();
     const onTutorialPress = jest.fn();

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UploadProgress } from '@/api/ApiClient';
-import { ApiError, EnvelopeError, sharedErrMsg } from '@/api/errors';
+import { ApiError, EnvelopeError } from '@/api/errors';
 import { readMemberIds } from '@/api/membership/memberIds';
 import type { MemberShopRecord, MembershipAnswer } from '@/api/membership/records';
 import { TransactionService } from '@/api/membership/TransactionService';
@@ -16,6 +16,7 @@ import { LabelledTextInput } from '@/components/form/LabelledTextInput';
 import { useFocusChain } from '@/components/form/useFocusChain';
 import { LoadFailed } from '@/components/ScreenStatus';
 import { UploadProgressBar } from '@/components/UploadProgressBar';
+import { failureText } from '@/i18n/failureText';
 import { Localisation } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { showAlert } from '@/platform/alert';
@@ -65,7 +66,6 @@ type ShopsState = 'loading' | 'loaded' | 'failed';
 
 const NO_PHOTOS: Photos = ['', ''];
 const EARN_POINTS_REMARK = 'Earn points';
-const ERROR_TITLE = 'Error';
 
 /** What a failed transaction tells the member: the server's own words for a refusal. */
 function failureAlert(failure: unknown): void {
@@ -75,15 +75,15 @@ function failureAlert(failure: unknown): void {
     showAlert(refusal.message);
     return;
   }
-  showAlert(failure instanceof ApiError ? failure.message : sharedErrMsg, undefined, {
-    title: ERROR_TITLE,
-  });
+  showAlert(failureText(failure), undefined, { title: Localisation.t('error_title') });
 }
 
 /** The answer's message; a refusal-like status without one still says that it failed. */
 function answerAlert(answer: MembershipAnswer): void {
   if (answer.message) showAlert(answer.message);
-  else if (answer.status !== 1) showAlert(sharedErrMsg, undefined, { title: ERROR_TITLE });
+  else if (answer.status !== 1) {
+    showAlert(Localisation.t('error_failed'), undefined, { title: Localisation.t('error_title') });
+  }
 }
 
 /**
@@ -204,7 +204,9 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
       }
     } catch {
       // The photo could not be read or brought within the size limit; the tile stays as it was.
-      showAlert(sharedErrMsg, undefined, { title: ERROR_TITLE });
+      showAlert(Localisation.t('error_failed'), undefined, {
+        title: Localisation.t('error_title'),
+      });
     } finally {
       picking.current = false;
     }
@@ -405,7 +407,7 @@ export function AddPointsForm({ onTutorialPress, onTransactionFinish }: AddPoint
         isVisible={isDatePickerVisible}
         onConfirm={onDOBDatePicked}
         onCancel={() => setDatePickerVisible(false)}
-        title={t('member_register_placeholder')}
+        title={t('point_receipt_date_title')}
         confirmText={t('option_confirm')}
         cancelText={t('option_cancel')}
         locale={calendarLocale(language)}

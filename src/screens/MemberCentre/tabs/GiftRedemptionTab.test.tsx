@@ -54,8 +54,13 @@ async function openGifts({ score = 1200, gift, routes = {} }: Options = {}) {
 }
 
 const quantity = () => screen.getByTestId('gift-quantity').props.children;
+// The steppers are named in the language shown.
+const STEPPER_NAMES = { Increase: 'a11y_increase', Decrease: 'a11y_decrease' } as const;
 const press = (name: 'Increase' | 'Decrease' | 'Redeem', times = 1) => {
-  for (let tap = 0; tap < times; tap += 1) fireEvent.press(screen.getByRole('button', { name }));
+  const shown = name === 'Redeem' ? name : Localisation.t(STEPPER_NAMES[name]);
+  for (let tap = 0; tap < times; tap += 1) {
+    fireEvent.press(screen.getByRole('button', { name: shown }));
+  }
 };
 
 /** Picks option `index` of the gift's picker (the iOS wheel). */

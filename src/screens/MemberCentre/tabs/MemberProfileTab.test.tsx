@@ -4,6 +4,8 @@ import React from 'react';
 import { Alert } from 'react-native';
 
 import { Localisation } from '@/i18n/Localisation';
+import { sc } from '@/i18n/sc';
+import { tc } from '@/i18n/tc';
 import { setLocalStorage } from '@/storage/LocalStorage';
 
 import { offline, ok, refusal, routeFetch, type Route } from '../../../../test/membershipFetch';
@@ -217,6 +219,21 @@ describe('changing the password', () => {
 
     expect(lastAlertTitle()).toBe(title);
     expect(server.sentTo('POST member/modify-password')).toHaveLength(0);
+  });
+
+  it.each([
+    ['tc', '', '', tc.alert_required_fields],
+    ['sc', 'abcdefgh', 'abcdefgX', sc.alert_passwords_differ],
+  ] as const)('in %s says why in that language', async (language, typed, retyped, title) => {
+    await openProfile();
+    await act(() => Localisation.changeLanguage(language));
+    const texts = language === 'tc' ? tc : sc;
+    press(texts.member_change_password);
+    type(texts.member_new_password, typed);
+    type(texts.member_retype_password, retyped);
+    press(texts.member_change_password);
+
+    expect(lastAlertTitle()).toBe(title);
   });
 
   it('sends the new password, whatever its length, and returns to the profile', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useLocalisation } from '@/i18n/useLocalisation';
 import { Colors } from '@/theme/Colors';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
@@ -24,10 +25,11 @@ export function QuantityStepper({
   canDecrease = true,
   canIncrease = true,
 }: QuantityStepperProps) {
+  const { t } = useLocalisation();
   return (
     <View style={styles.pill}>
       <StepButton
-        label="Decrease"
+        label={t('a11y_decrease')}
         image={Images.membership_gift_minus}
         enabled={canDecrease}
         onPress={onPressMin}
@@ -39,7 +41,7 @@ export function QuantityStepper({
         testID="gift-quantity"
       />
       <StepButton
-        label="Increase"
+        label={t('a11y_increase')}
         image={Images.membership_gift_plus}
         enabled={canIncrease}
         onPress={onPressAdd}

@@ -1,16 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiError, sharedErrMsg } from '@/api/errors';
 import { LoyaltyService } from '@/api/membership/LoyaltyService';
 import { isRefusal } from '@/api/membership/memberSession';
 import type { GiftRedemption } from '@/api/membership/records';
+import { failureText } from '@/i18n/failureText';
 import { Localisation } from '@/i18n/Localisation';
 import { showAlert } from '@/platform/alert';
 
-/** The refused redemption in the server's own words. */
+/** The refused redemption in the server's own words, or the general text when it gave none. */
 function refusalText(failure: unknown): string {
-  if (failure instanceof ApiError) return failure.error.message || failure.message;
-  return sharedErrMsg;
+  return failureText(failure);
 }
 
 type Phase = 'idle' | 'confirming' | 'sending';
@@ -81,13 +80,13 @@ export function useRedemption(onSettled: RedemptionSettled): Redemption {
         confirmText,
         [
           {
-            text: 'Cancel',
+            text: Localisation.t('option_cancel'),
             style: 'cancel',
             onPress: () => {
               if (phase.current === 'confirming') phase.current = 'idle';
             },
           },
-          { text: 'Confirm', onPress: () => void send(redemption) },
+          { text: Localisation.t('option_confirm'), onPress: () => void send(redemption) },
         ],
         { cancelable: false },
       );

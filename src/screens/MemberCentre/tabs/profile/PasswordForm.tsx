@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 
 import { FormButtons } from './FormButtons';
 import { profileStyles } from './profileStyles';
-import { PASSWORDS_DIFFER_TEXT, REQUIRED_FIELDS_TEXT, sendFailureText } from './profileValues';
+import { sendFailureText } from './profileValues';
 
 export interface PasswordFormProps {
   /** The server took the new password. */
@@ -30,11 +30,11 @@ export function PasswordForm({ onChanged, onBack }: PasswordFormProps) {
   const onSubmit = async () => {
     if (sending.current) return;
     if (newPassword === '' || retyped === '') {
-      showAlert('', undefined, { title: REQUIRED_FIELDS_TEXT });
+      showAlert('', undefined, { title: t('alert_required_fields') });
       return;
     }
     if (newPassword !== retyped) {
-      showAlert('', undefined, { title: PASSWORDS_DIFFER_TEXT });
+      showAlert('', undefined, { title: t('alert_passwords_differ') });
       return;
     }
     sending.current = true;

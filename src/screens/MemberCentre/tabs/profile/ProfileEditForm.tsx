@@ -17,7 +17,7 @@ import { Fonts, getFont } from '@/theme/Fonts';
 
 import { FormButtons } from './FormButtons';
 import { profileStyles } from './profileStyles';
-import { REQUIRED_FIELDS_TEXT, type ProfileValues, sendFailureText } from './profileValues';
+import { type ProfileValues, sendFailureText } from './profileValues';
 
 const MONTHS = Array.from({ length: 12 }, (_, index) => String(index + 1));
 const DAYS = Array.from({ length: 31 }, (_, index) => String(index + 1));
@@ -83,7 +83,7 @@ export function ProfileEditForm({ profile, onAnswered, onBack }: ProfileEditForm
     if (sending.current) return;
     const { month, date } = draft;
     if (NAME_FIELDS.some(({ name }) => draft[name] === '') || month === null || date === null) {
-      showAlert('', undefined, { title: REQUIRED_FIELDS_TEXT });
+      showAlert('', undefined, { title: t('alert_required_fields') });
       return;
     }
     const carOwn: YesNo = draft.carOwn === 'Y' ? 'Y' : 'N';

@@ -1,11 +1,7 @@
-import { ApiError, EnvelopeError, sharedErrMsg } from '@/api/errors';
 import type { MemberDetails, YesNo } from '@/api/membership/records';
+import { failureText } from '@/i18n/failureText';
 
 import { familyNameFirst } from '../../memberCard';
-
-// Alert titles in the same English in every language.
-export const REQUIRED_FIELDS_TEXT = 'Please input all required fields';
-export const PASSWORDS_DIFFER_TEXT = 'Password & Re-type password should be same';
 
 /** The member's profile as the profile tab holds it. */
 export interface ProfileValues {
@@ -61,9 +57,7 @@ export function birthdayText(profile: ProfileValues): string {
     : '';
 }
 
-/** What a refused save or password change says: the server's own words, else the general text. */
+/** What a failed save or password change says: the server's own words, else what happened. */
 export function sendFailureText(failure: unknown): string {
-  const refusal =
-    failure instanceof ApiError && failure.error instanceof EnvelopeError ? failure.error : null;
-  return refusal?.message || sharedErrMsg;
+  return failureText(failure);
 }
