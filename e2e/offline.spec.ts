@@ -14,6 +14,7 @@ import {
   serveSwitchableBuild,
   waitForServiceWorker,
 } from './serviceWorker';
+import { anyLanguage } from './anyLanguage';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -42,9 +43,9 @@ test.describe('the web app without a network', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: anyLanguage('a11y_open_menu') })).toBeVisible();
     await page.goto(`${origin}/news`);
-    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: anyLanguage('a11y_open_menu') })).toBeVisible();
   });
 
   test('a new build served is what the next visit runs, all of it', async ({ page }) => {
@@ -102,7 +103,7 @@ test('a contact message typed offline is kept, and the screen says it is offline
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText(en.offline_not_sent, { timeout: 3000 });
   expect(Date.now() - started).toBeLessThan(3000);
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: anyLanguage('option_ok') }).click();
   for (const [label, text] of Object.entries(typed)) {
     await expect(page.getByRole('textbox', { name: label, exact: true })).toHaveValue(text);
   }
