@@ -10,6 +10,7 @@ import {
   cachedAddresses,
   nextBuildOf,
   scriptsOfBuild,
+  shellOfBuild,
   servedBuild,
   serveSwitchableBuild,
   waitForServiceWorker,
@@ -28,12 +29,14 @@ test.describe('the web app without a network', () => {
     await openApp(page);
     await waitForServiceWorker(page);
 
-    // The worker keeps the shell and nothing the page did not fetch itself.
+    // The worker keeps the shell (with the catalogues) and nothing else the page did not fetch.
     const held = await cachedAddresses(page);
     const precache = Object.entries(held).find(([name]) => name.includes('precache'))?.[1] ?? [];
     const origin = new URL(page.url()).origin;
     expect(precache.map((url) => new URL(url).pathname).sort()).toEqual(
-      ['/index.html', ...scriptsOfBuild(servedBuild).map((script) => `/${script}`)].sort(),
+      shellOfBuild(servedBuild)
+        .map((file) => `/${file}`)
+        .sort(),
     );
     const runtime = Object.entries(held)
       .filter(([name]) => !name.includes('precache'))

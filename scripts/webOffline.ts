@@ -12,11 +12,20 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 export const MANIFEST_FILE = 'manifest.webmanifest';
 
 const THEME_COLOUR = '#FFD100';
+const CHUNKS_DIR = '_expo/static/js/web';
 const ICON_SIZES = [192, 512] as const;
 
 /** The scripts `index.html` starts: the app shell's code, which the worker keeps from the start. */
 export function shellScripts(indexHtml: string): string[] {
   return [...indexHtml.matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map((match) => match[1]);
+}
+
+/** The web's three catalogue chunks, each fetched on its own (`src/i18n/catalogues.web.ts`). */
+export function catalogueChunks(outputDir: string): string[] {
+  return fs
+    .readdirSync(path.join(outputDir, CHUNKS_DIR))
+    .filter((name) => /^(?:en|tc|sc)-[0-9a-f]+\.js$/.test(name))
+    .map((name) => `${CHUNKS_DIR}/${name}`);
 }
 
 function escapeForRegExp(text: string): string {
@@ -85,7 +94,9 @@ async function writeServiceWorker(outputDir: string, env: NodeJS.ProcessEnv): Pr
   );
   const { warnings } = await generateSW({
     globDirectory: outputDir,
-    globPatterns: ['index.html', ...shellScripts(indexHtml)],
+    // The catalogues are part of the shell too: the shown language's is fetched at start, before
+    // the worker controls the page, so runtime caching never sees it; all three are small.
+    globPatterns: ['index.html', ...shellScripts(indexHtml), ...catalogueChunks(outputDir)],
     swDest: path.join(outputDir, SERVICE_WORKER_FILE),
     mode: 'production',
     // The entry bundle is large before compression; it is the shell all the same.
