@@ -5,12 +5,12 @@ import {
   DEMO,
   JPEG_PHOTO,
   NOON,
-  PNG_PHOTO,
   type TestServer,
   call,
   login,
   startServer,
   uploadedFiles,
+  registrationBody,
 } from './helpers';
 
 let server: TestServer;
@@ -26,37 +26,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
-
-let applicants = 0;
-
-/** A registration body as the app's form sends it, for a new applicant each time. */
-function registration(overrides: Record<string, unknown> = {}) {
-  applicants += 1;
-  return {
-    first_name: 'Siu Ming',
-    last_name: 'Wong',
-    first_name_tc: '小明',
-    last_name_tc: '黃',
-    password: 'Secret-123',
-    gender: 'male',
-    email: `ming${applicants}@example.hk`,
-    loyalty: 21,
-    loyalty_type: 2,
-    contact_no_country_code: 852,
-    contact_no_number: String(61000000 + applicants),
-    date_of_birth_month: '2',
-    date_of_birth_day: '29',
-    area: 'HK',
-    district: 'Wan Chai District',
-    accept_info: 'N',
-    image_id_copy: PNG_PHOTO,
-    image_receipt: JPEG_PHOTO,
-    car_owner: 'N',
-    status: 2,
-    language: 'en',
-    ...overrides,
-  };
-}
 
 function approve(emails: string[] = []) {
   // As the approve-members script does: its own connection to the data folder.
@@ -93,7 +62,7 @@ async function details(token: unknown) {
 
 describe('registration and approval', () => {
   it('keeps an application pending until it is approved, then logs in by e-mail and by mobile', async () => {
-    const form = registration();
+    const form = registrationBody();
     const filesBefore = uploadedFiles(server.dataDir).length;
     expect((await call(server.app, 'POST', 'member/add', form)).body).toEqual({ status: 1 });
     expect(uploadedFiles(server.dataDir)).toHaveLength(filesBefore + 2);
@@ -143,8 +112,8 @@ describe('registration and approval', () => {
   });
 
   it('approves only pending applications, and all of them when no address is named', async () => {
-    const first = registration();
-    const second = registration();
+    const first = registrationBody();
+    const second = registrationBody();
     await call(server.app, 'POST', 'member/add', first);
     await call(server.app, 'POST', 'member/add', second);
     expect(approve().map((member) => member.email)).toEqual([first.email, second.email]);
@@ -185,7 +154,12 @@ describe('registration and approval', () => {
   ])('refuses %s with 2016 and stores nothing', async (_case, change, field) => {
     const filesBefore = uploadedFiles(server.dataDir);
     const membersBefore = memberCount();
-    const { statusCode, body } = await call(server.app, 'POST', 'member/add', registration(change));
+    const { statusCode, body } = await call(
+      server.app,
+      'POST',
+      'member/add',
+      registrationBody(change),
+    );
     expect(statusCode).toBe(200);
     expect(body).toMatchObject({ status: 0, code: 2016, error: `invalid field: ${field}` });
     expect(uploadedFiles(server.dataDir)).toEqual(filesBefore);
@@ -198,7 +172,7 @@ describe('registration and approval', () => {
       server.app,
       'POST',
       'member/add',
-      registration({ image_id_copy: large }),
+      registrationBody({ image_id_copy: large }),
     );
     expect(body).toMatchObject({
       code: 2016,
@@ -211,7 +185,7 @@ describe('registration and approval', () => {
       server.app,
       'POST',
       'member/add',
-      registration({ password: 'short', language: 'tc' }),
+      registrationBody({ password: 'short', language: 'tc' }),
     );
     expect(body.message).toBe('密碼必須最少有8個字元。');
   });
@@ -219,23 +193,25 @@ describe('registration and approval', () => {
   it.each([
     [
       'e-mail address',
-      (form: ReturnType<typeof registration>) => ({ email: form.email.toUpperCase() }),
+      (form: ReturnType<typeof registrationBody>) => ({ email: form.email.toUpperCase() }),
     ],
     [
       'mobile number',
-      (form: ReturnType<typeof registration>) => ({ contact_no_number: form.contact_no_number }),
+      (form: ReturnType<typeof registrationBody>) => ({
+        contact_no_number: form.contact_no_number,
+      }),
     ],
   ])('refuses a second registration with the same %s (4011)', async (_case, same) => {
-    const first = registration();
+    const first = registrationBody();
     expect((await call(server.app, 'POST', 'member/add', first)).body.status).toBe(1);
-    const { body } = await call(server.app, 'POST', 'member/add', registration(same(first)));
+    const { body } = await call(server.app, 'POST', 'member/add', registrationBody(same(first)));
     expect(body.code).toBe(4011);
   });
 
   it('approves at once with the auto-approve option', async () => {
     const quick = await startServer({ autoApprove: true });
     try {
-      const form = registration();
+      const form = registrationBody();
       expect((await call(quick.app, 'POST', 'member/add', form)).body.status).toBe(1);
       expect(await login(quick.app, form.email, form.password)).toEqual(expect.any(String));
     } finally {
@@ -277,7 +253,7 @@ describe('login and tokens', () => {
   });
 
   it('keeps the five most recent logins valid: a login on another device ends none of them', async () => {
-    const member = registration();
+    const member = registrationBody();
     await call(server.app, 'POST', 'member/add', member);
     approve([member.email]);
     const tokens: string[] = [];
@@ -461,7 +437,7 @@ describe('forgot password', () => {
   });
 
   it('checks the mobile number, resets once, then refuses the ticket', async () => {
-    const member = registration();
+    const member = registrationBody();
     await call(server.app, 'POST', 'member/add', member);
     approve([member.email]);
     const oldToken = await login(server.app, member.email, member.password);
@@ -521,7 +497,7 @@ describe('forgot password', () => {
   });
 
   it('keeps an earlier ticket when a new one is asked for, and ends both at a reset', async () => {
-    const member = registration();
+    const member = registrationBody();
     await call(server.app, 'POST', 'member/add', member);
     approve([member.email]);
     const { body: first } = await startReset(member.email);

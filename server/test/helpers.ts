@@ -277,6 +277,37 @@ const JPEG_BYTES = Buffer.from(
 export const PNG_PHOTO = `data:image/png;base64,${PNG_BYTES.toString('base64')}`;
 export const JPEG_PHOTO = `data:image/jpeg;base64,${JPEG_BYTES.toString('base64')}`;
 
+let applicants = 0;
+
+/** A registration body as the app's form sends it, for a new applicant each time. */
+export function registrationBody(overrides: Record<string, unknown> = {}) {
+  applicants += 1;
+  return {
+    first_name: 'Siu Ming',
+    last_name: 'Wong',
+    first_name_tc: '小明',
+    last_name_tc: '黃',
+    password: 'Secret-123',
+    gender: 'male',
+    email: `ming${applicants}@example.hk`,
+    loyalty: 21,
+    loyalty_type: 2,
+    contact_no_country_code: 852,
+    contact_no_number: String(61000000 + applicants),
+    date_of_birth_month: '2',
+    date_of_birth_day: '29',
+    area: 'HK',
+    district: 'Wan Chai District',
+    accept_info: 'N',
+    image_id_copy: PNG_PHOTO,
+    image_receipt: JPEG_PHOTO,
+    car_owner: 'N',
+    status: 2,
+    language: 'en',
+    ...overrides,
+  };
+}
+
 export function uploadedFiles(dataDir: string): string[] {
   return fs.readdirSync(path.join(dataDir, 'uploads')).sort();
 }

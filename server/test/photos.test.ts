@@ -13,6 +13,7 @@ import {
   login,
   startServer,
   uploadedFiles,
+  registrationBody,
 } from './helpers';
 
 let server: TestServer;
@@ -58,30 +59,7 @@ function receipt(photo: string, language = 'en') {
 }
 
 function registration(photo: string, language = 'en') {
-  sent += 1;
-  return {
-    first_name: 'Siu Ming',
-    last_name: 'Wong',
-    first_name_tc: '小明',
-    last_name_tc: '黃',
-    password: 'Secret-123',
-    gender: 'male',
-    email: `photo${sent}@example.hk`,
-    loyalty: 21,
-    loyalty_type: 2,
-    contact_no_country_code: 852,
-    contact_no_number: String(62000000 + sent),
-    date_of_birth_month: '3',
-    date_of_birth_day: '1',
-    area: 'HK',
-    district: 'Wan Chai District',
-    accept_info: 'N',
-    image_id_copy: JPEG_PHOTO,
-    image_receipt: photo,
-    car_owner: 'N',
-    status: 2,
-    language,
-  };
+  return registrationBody({ image_id_copy: JPEG_PHOTO, image_receipt: photo, language });
 }
 
 function dataUri(type: string, bytes: Buffer): string {
