@@ -172,7 +172,7 @@ async function tapToUsable(
       await page.waitForTimeout(SETTLE_MS);
       await page.waitForLoadState('networkidle');
     }
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: tc.a11y_open_menu }).click();
     const entry = page.getByRole('button', { name: screen.menuEntry, exact: true });
     await entry.waitFor();
     await page.evaluate(() => {
@@ -267,7 +267,7 @@ export async function benchWebStartup(): Promise<void> {
       name: 'ours',
       origin: served.origin,
       webDir: ourDir,
-      usable: { selectors: ['[aria-label="Open menu"]', '[data-testid="home-screen"]'] },
+      usable: { selectors: [`[aria-label="${tc.a11y_open_menu}"]`, '[data-testid="home-screen"]'] },
     },
     {
       name: 'blank',
