@@ -15,8 +15,6 @@ const esmPackages = [
   'react-i18next',
   'js-md5',
   'compare-versions',
-  'stringify-entities',
-  'character-entities-.*',
 ];
 
 module.exports = {
