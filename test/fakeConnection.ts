@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import type { NetworkLayer } from '@/platform/network/types';
 
 /**
@@ -19,5 +21,8 @@ export const fakeNetworkLayer: NetworkLayer = {
 
 export function setConnection(online: boolean): void {
   connected = online;
-  listener?.(online);
+  if (listener) listener(online);
+  // Between two tests' renders nothing listens, and the query library would start the next
+  // render's reads on the state it saw last; the app's provider listens for the app's lifetime.
+  else onlineManager.setOnline(online);
 }

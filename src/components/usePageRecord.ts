@@ -1,50 +1,66 @@
-import { useCallback, useEffect, useState } from 'react';
+import { keepPreviousData, skipToken, useQuery, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import { useQueryView } from '@/query/queryView';
 
 /** What a page opened by its address shows of its record. */
 export type PageRecordState<T> =
   | { status: 'loading' }
-  | { status: 'loaded'; record: T }
+  /** `keptSince`: when a kept record that could not be confirmed was read; otherwise null. */
+  | { status: 'loaded'; record: T; keptSince: number | null }
   | { status: 'failed' }
   | { status: 'missing' };
 
+export interface PageRecordRead<A, T> {
+  /** The record the page was opened with; nothing is asked for then. */
+  given: T | null;
+  /** The request's entry in the query cache, or null when the address names nothing that could exist. */
+  queryKey: QueryKey | null;
+  queryFn: () => Promise<A>;
+  /** The page's record in the answer, or null when the server has no such record. Kept stable. */
+  select: (answer: A) => T | null;
+  /** After a change of language, the record shown stays when the new language's request fails. */
+  keepShownOnFailure?: boolean;
+}
+
+/** Stands for the request of an address that names nothing: never asked. */
+const NO_RECORD_KEY = ['page-record', 'none'] as const;
+
 /**
- * The record a detail page shows: the one it was opened with (`given`), or else the one its
- * address names, fetched. `request` names what is asked, or is null when the address names
- * nothing that could exist: then nothing is sent and the page is "not found". `fetch` (kept
- * stable by the caller) answers null for a record the server does not have. Only the answer to
- * the latest request and attempt counts.
+ * The record a detail page shows: the one it was opened with, or else the one its address names,
+ * read through the query cache. An address that names nothing sends nothing and is "not found",
+ * as is a record the server does not have. A kept record shows at once, offline too, with the
+ * time it was read; it is asked afresh when the page opens and when the connection returns.
  */
-export function usePageRecord<T>(
-  given: T | null,
-  request: string | null,
-  fetch: () => Promise<T | null>,
-): { state: PageRecordState<T>; retry: () => void } {
-  const [attempt, setAttempt] = useState(0);
-  const asked = given === null && request !== null ? `${request}#${attempt}` : null;
-  const [answer, setAnswer] = useState<{ asked: string; state: PageRecordState<T> } | null>(null);
+export function usePageRecord<A, T>({
+  given,
+  queryKey,
+  queryFn,
+  select,
+  keepShownOnFailure = false,
+}: PageRecordRead<A, T>): { state: PageRecordState<T>; retry: () => void } {
+  const asks = given === null && queryKey !== null;
+  const query = useQuery({
+    queryKey: queryKey ?? NO_RECORD_KEY,
+    queryFn: asks ? queryFn : skipToken,
+    select,
+    // The record on screen stays until the answer in a new language replaces it.
+    placeholderData: keepPreviousData,
+  });
+  const view = useQueryView(query, { keepShownOnFailure });
+  const [retrying, setRetrying] = useState(false);
+  const { refetch } = query;
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void refetch().finally(() => setRetrying(false));
+  }, [refetch]);
 
-  useEffect(() => {
-    if (asked === null) return undefined;
-    let current = true;
-    fetch().then(
-      (record) => {
-        if (!current) return;
-        setAnswer({ asked, state: record ? { status: 'loaded', record } : { status: 'missing' } });
-      },
-      (failure: unknown) => {
-        console.log('The page record could not be fetched', failure);
-        if (current) setAnswer({ asked, state: { status: 'failed' } });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [asked, fetch]);
-
-  const retry = useCallback(() => setAttempt((value) => value + 1), []);
-  let state: PageRecordState<T> = { status: 'loading' };
-  if (given !== null) state = { status: 'loaded', record: given };
-  else if (request === null) state = { status: 'missing' };
-  else if (answer?.asked === asked) state = answer.state;
+  let state: PageRecordState<T>;
+  if (given !== null) state = { status: 'loaded', record: given, keptSince: null };
+  else if (queryKey === null) state = { status: 'missing' };
+  else if (view.status === 'failed') state = retrying ? { status: 'loading' } : view;
+  else if (view.status === 'loading') state = view;
+  else if (view.data === null) state = { status: 'missing' };
+  else state = { status: 'loaded', record: view.data, keptSince: view.keptSince };
   return { state, retry };
 }

@@ -1,4 +1,5 @@
 import { Localisation, type LanguageCode } from '@/i18n/Localisation';
+import type { ShopDirectoryName } from '@/navigation/Routes';
 
 /** Queries under this root hold the logged-in member's data; they go at logout. */
 export const MEMBER_QUERY_ROOT = 'member';
@@ -13,6 +14,8 @@ export const queryKeys = {
   shops: (language: LanguageCode) => ['content', 'shops', language] as const,
   featuredShopRecord: (shopId: number | string, language: LanguageCode) =>
     ['content', 'shops', language, 'featured', String(shopId)] as const,
+  shopRecord: (directory: ShopDirectoryName, shopId: string, language: LanguageCode) =>
+    ['content', 'shop-record', directory, shopId, language] as const,
   dining: (language: LanguageCode) => ['content', 'dining', language] as const,
   news: (language: LanguageCode) => ['content', 'news', language] as const,
   featuredShops: (language: LanguageCode) => ['content', 'featured-shops', language] as const,
@@ -20,6 +23,8 @@ export const queryKeys = {
   parkingSlot: (slot: ParkingSlotName) => ['content', 'parking', slot] as const,
   memberCard: (language: LanguageCode) => [MEMBER_QUERY_ROOT, 'card', language] as const,
   campaigns: (language: LanguageCode) => [MEMBER_QUERY_ROOT, 'campaigns', language] as const,
+  campaignDetail: (campaignId: number | string, language: LanguageCode) =>
+    [MEMBER_QUERY_ROOT, 'campaign', String(campaignId), language] as const,
   records: (kind: string, language: LanguageCode) =>
     [MEMBER_QUERY_ROOT, 'records', kind, language] as const,
 };

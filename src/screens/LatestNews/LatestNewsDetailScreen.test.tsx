@@ -2,11 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Localisation } from '@/i18n/Localisation';
 import { Routes, type PosterViewerParams } from '@/navigation/Routes';
+import { followConnection } from '@/query/onlineStatus';
+import { queryKeys } from '@/query/queryKeys';
 
-import { answer, networkDown, serveContent } from '../../../test/contentServer';
-import { currentRoute, renderScreen } from '../../../test/render';
+import { answer, heldAnswer, networkDown, serveContent } from '../../../test/contentServer';
+import { setConnection } from '../../../test/fakeConnection';
+import { createTestQueryClient, currentRoute, renderScreen } from '../../../test/render';
 
 import { LatestNewsDetailScreen } from './LatestNewsDetailScreen';
+
+jest.mock(
+  '@/platform/network',
+  () => jest.requireActual('../../../test/fakeConnection').fakeNetworkLayer,
+);
 
 const posters = ['https://m.test/p1.jpg', 'https://m.test/p2.jpg', 'https://m.test/p3.jpg'];
 const params: PosterViewerParams = {
@@ -125,5 +133,87 @@ describe('a news page opened by its address', () => {
       params: bare as unknown as PosterViewerParams,
     });
     expect(await screen.findByText(/This page could not be found/)).toBeTruthy();
+  });
+});
+
+describe('a news page opened by its address, with the news kept', () => {
+  const NOTE = 'Offline · as of 24 Dec 14:05';
+  /** A cache holding the news as the news screens read it at 14:05 on 24 December. */
+  function keptNews() {
+    const client = createTestQueryClient();
+    client.setQueryData(queryKeys.news('en'), newsList, {
+      updatedAt: new Date(2026, 11, 24, 14, 5).getTime(),
+    });
+    return client;
+  }
+  const newsPage = (newsId: string, queryClient = keptNews()) =>
+    renderScreen(Routes.LatestNewsDetail, LatestNewsDetailScreen, {
+      params: { newsId },
+      queryClient,
+    });
+
+  beforeEach(() => followConnection());
+  afterEach(() => act(() => setConnection(true)));
+
+  it('opens offline on the kept news at its item, marked with its time, and reads afresh once back online', async () => {
+    const server = serveContent({ news: answer(newsList) });
+    act(() => setConnection(false));
+    newsPage('2');
+    await laidOut();
+    expect(await screen.findByLabelText('Poster 2 / 3')).toBeTruthy();
+    expect(screen.getByText(NOTE)).toBeTruthy();
+    expect(server.sentTo('news')).toHaveLength(0);
+
+    act(() => setConnection(true));
+    await waitFor(() => expect(screen.queryByTestId('offline-note')).toBeNull());
+    expect(server.sentTo('news')).toHaveLength(1);
+  });
+
+  it('keeps the posters in sight, marked, when reading the news again fails', async () => {
+    serveContent({ news: networkDown });
+    newsPage('2');
+    expect(await screen.findByText(NOTE)).toBeTruthy();
+    await laidOut();
+    expect(await screen.findByLabelText('Poster 2 / 3')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('says it failed offline with nothing kept, and sends nothing until the connection returns', async () => {
+    const server = serveContent({ news: answer(newsList) });
+    act(() => setConnection(false));
+    newsPage('2', createTestQueryClient());
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(server.sentTo('news')).toHaveLength(0);
+
+    act(() => setConnection(true));
+    await laidOut();
+    expect(await screen.findByLabelText('Poster 2 / 3')).toBeTruthy();
+  });
+
+  it('reads the news again in a new language, the posters staying meanwhile; a late answer in the old one never shows', async () => {
+    const english = heldAnswer();
+    const server = serveContent({ news: english.reply });
+    newsPage('2');
+    await laidOut();
+    await screen.findByLabelText('Poster 2 / 3');
+
+    const chinese = posters.map((poster) => poster.replace('.jpg', '-tc.jpg'));
+    server.replies.news = answer(
+      chinese.map((poster, index) => newsItem(String(index + 1), poster)),
+    );
+    await act(() => Localisation.changeLanguage('tc'));
+    expect(screen.getByLabelText('海報 2 / 3')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByLabelText('海報 2 / 3')).toHaveProp('source', [
+        expect.objectContaining({ uri: chinese[1] }),
+      ]),
+    );
+    await act(async () => english.release(answer(newsList)));
+    expect(screen.getByLabelText('海報 2 / 3')).toHaveProp('source', [
+      expect.objectContaining({ uri: chinese[1] }),
+    ]);
+    expect(
+      server.sentTo('news').map((request) => request.url.searchParams.get('language')),
+    ).toEqual(['en', 'tc']);
   });
 });

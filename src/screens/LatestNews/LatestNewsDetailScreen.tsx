@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalisation } from '@/i18n/useLocalisation';
+import { OfflineNote } from '@/components/OfflineNote';
 import { LoadFailed, LoadingIndicator, NotFound } from '@/components/ScreenStatus';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes, type StackScreenProps } from '@/navigation/Routes';
@@ -31,6 +32,7 @@ export function LatestNewsDetailScreen({
   const count = posters.urls.length;
   return (
     <View style={styles.screen}>
+      {state.keptSince !== null ? <OfflineNote since={state.keptSince} /> : null}
       <ZoomableGallery
         pictures={posters.urls}
         initialIndex={posters.initialIndex}

@@ -1,9 +1,12 @@
 import { useCallback, useMemo } from 'react';
 
 import { ContentService } from '@/api/content/ContentService';
+import type { NewsRecord } from '@/api/content/records';
 import { usePageRecord, type PageRecordState } from '@/components/usePageRecord';
+import { useLocalisation } from '@/i18n/useLocalisation';
 import { isRecordId } from '@/navigation/addressParams';
 import type { PosterViewerParams } from '@/navigation/Routes';
+import { inLanguage, queryKeys } from '@/query/queryKeys';
 
 import { posterViewerParams } from './posterViewerParams';
 
@@ -28,19 +31,31 @@ export function readPosters(params: Partial<PosterViewerParams> | undefined): Po
 
 /**
  * The posters of a news page: those it was opened with, or, for a page opened by its address,
- * the news list fetched again and shown from the item its id names. An id that is no server id
- * is never sent: the page is then "not found".
+ * the news list (the entry the news screens share, so a kept list serves offline) shown from the
+ * item its id names. An id that is no server id is never sent: the page is then "not found".
  */
 export function useNewsPosters(params: Partial<PosterViewerParams> | undefined): {
   state: PageRecordState<Posters>;
   retry: () => void;
 } {
+  const { language } = useLocalisation();
   const given = useMemo(() => readPosters(params), [params]);
   const newsId = isRecordId(params?.newsId) ? params.newsId : null;
-  const fetch = useCallback(async () => {
-    const news = await ContentService.fetchLatestNewsList();
-    const index = news.findIndex((record) => record.id === newsId);
-    return index < 0 ? null : readPosters(posterViewerParams(news, index));
-  }, [newsId]);
-  return usePageRecord(given, newsId, fetch);
+  const queryFn = useMemo(
+    () => inLanguage(language, () => ContentService.fetchLatestNewsList()),
+    [language],
+  );
+  const select = useCallback(
+    (news: NewsRecord[]) => {
+      const index = news.findIndex((record) => record.id === newsId);
+      return index < 0 ? null : readPosters(posterViewerParams(news, index));
+    },
+    [newsId],
+  );
+  return usePageRecord({
+    given,
+    queryKey: newsId === null ? null : queryKeys.news(language),
+    queryFn,
+    select,
+  });
 }

@@ -6,13 +6,26 @@ import { BaseDomain } from '@/api/ApiClient';
 import type { ShopRecord } from '@/api/content/records';
 import { Localisation } from '@/i18n/Localisation';
 import { Routes, type ShopDetailParams, type ShopDirectoryName } from '@/navigation/Routes';
+import { followConnection } from '@/query/onlineStatus';
+import { queryKeys } from '@/query/queryKeys';
 import { Colors } from '@/theme/Colors';
 
-import { answer, networkDown, serveContent } from '../../../test/contentServer';
+import { answer, heldAnswer, networkDown, serveContent } from '../../../test/contentServer';
 import { contrastRatio } from '../../../test/contrast';
-import { currentRoute, renderScreen, routeShown } from '../../../test/render';
+import { setConnection } from '../../../test/fakeConnection';
+import {
+  createTestQueryClient,
+  currentRoute,
+  renderScreen,
+  routeShown,
+} from '../../../test/render';
 
 import { ShopDetailScreen } from './ShopDetailScreen';
+
+jest.mock(
+  '@/platform/network',
+  () => jest.requireActual('../../../test/fakeConnection').fakeNetworkLayer,
+);
 
 const record: ShopRecord = {
   id: '7',
@@ -37,10 +50,14 @@ function openDetail(shop: ShopRecord, title?: string) {
   return openDetailWith({ directory: 'dining', shopId: shop.id, shop, title });
 }
 
-function openDetailWith(params: Partial<ShopDetailParams> | undefined) {
+function openDetailWith(
+  params: Partial<ShopDetailParams> | undefined,
+  queryClient = createTestQueryClient(),
+) {
   return renderScreen(Routes.ShopDetail, ShopDetailScreen as ComponentType<never>, {
     params,
     below: [Routes.DiningDirectory],
+    queryClient,
   });
 }
 
@@ -184,5 +201,73 @@ describe('a shop page opened by its address', () => {
     openDetailWith({ directory: 'about-us' as ShopDirectoryName, shopId: '7' });
     expect(await screen.findByText(/This page could not be found/)).toBeTruthy();
     expect(server.sentTo('shopList')).toHaveLength(0);
+  });
+});
+
+describe('a shop page opened by its address, with its record kept', () => {
+  const READ_AT = new Date(2026, 11, 24, 14, 5).getTime();
+  const NOTE = 'Offline · as of 24 Dec 14:05';
+  /** A cache holding the shop as an earlier visit to its address read it. */
+  function keptShop(shop: ShopRecord | null = record) {
+    const client = createTestQueryClient();
+    client.setQueryData(queryKeys.shopRecord('shopping', '7', 'en'), shop, { updatedAt: READ_AT });
+    return client;
+  }
+
+  beforeEach(() => followConnection());
+  afterEach(() => act(() => setConnection(true)));
+
+  it('opens offline on the kept record with its time, and reads it afresh once back online', async () => {
+    const server = serveContent({ shopList: answer([{ ...record, floor: '3/F' }]) });
+    act(() => setConnection(false));
+    openDetailWith({ directory: 'shopping', shopId: '7' }, keptShop());
+
+    expect(await screen.findByRole('header', { name: 'Jade Garden' })).toBeTruthy();
+    expect(screen.getByText(NOTE)).toBeTruthy();
+    expect(screen.getByText('2/F')).toBeTruthy();
+    expect(server.sentTo('shopList')).toHaveLength(0);
+
+    act(() => setConnection(true));
+    expect(await screen.findByText('3/F')).toBeTruthy();
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+    expect(server.sentTo('shopList')).toHaveLength(1);
+  });
+
+  it('keeps the record in sight, marked, when reading it again fails', async () => {
+    serveContent({ shopList: networkDown, diningList: networkDown });
+    openDetailWith({ directory: 'shopping', shopId: '7' }, keptShop());
+    expect(await screen.findByText(NOTE)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Jade Garden' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('says it failed, rather than loading for ever, offline with nothing kept, and sends nothing', async () => {
+    const server = serveContent({ shopList: answer([record]) });
+    act(() => setConnection(false));
+    openDetailWith({ directory: 'shopping', shopId: '7' });
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(server.sentTo('shopList')).toHaveLength(0);
+
+    act(() => setConnection(true));
+    expect(await screen.findByRole('header', { name: 'Jade Garden' })).toBeTruthy();
+  });
+
+  it('asks again in a new language, keeping the record meanwhile; the late answer in the old one never shows', async () => {
+    const english = heldAnswer();
+    const server = serveContent({ shopList: english.reply });
+    openDetailWith({ directory: 'shopping', shopId: '7' }, keptShop());
+    await screen.findByRole('header', { name: 'Jade Garden' });
+
+    server.replies.shopList = answer([{ ...record, floor: '5/F' }]);
+    await act(() => Localisation.changeLanguage('tc'));
+    expect(screen.getByRole('header', { name: '翠園' })).toBeTruthy();
+    expect(await screen.findByText('5/F')).toBeTruthy();
+    await act(async () => english.release(answer([{ ...record, floor: 'G/F' }])));
+
+    expect(screen.getByText('5/F')).toBeTruthy();
+    expect(screen.queryByText('G/F')).toBeNull();
+    expect(
+      server.sentTo('shopList').map((request) => request.url.searchParams.get('language')),
+    ).toEqual(['en', 'tc']);
   });
 });

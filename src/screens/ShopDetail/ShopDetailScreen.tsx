@@ -4,6 +4,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { ContentService } from '@/api/content/ContentService';
 import type { ShopRecord } from '@/api/content/records';
 import { NetworkImage } from '@/components/NetworkImage';
+import { OfflineNote } from '@/components/OfflineNote';
 import { ParallaxHeader, useParallaxScroll } from '@/components/ParallaxHeader';
 import { LoadFailed, LoadingIndicator, NotFound } from '@/components/ScreenStatus';
 import { useLocalisation } from '@/i18n/useLocalisation';
@@ -53,11 +54,11 @@ export function ShopDetailScreen({ navigation, route }: ShopDetailScreenProps) {
     case 'missing':
       return <NotFound onGoHome={goHome} style={styles.screen} />;
     default:
-      return <ShopDetail shop={state.record} />;
+      return <ShopDetail shop={state.record} keptSince={state.keptSince} />;
   }
 }
 
-function ShopDetail({ shop }: { shop: ShopRecord }) {
+function ShopDetail({ shop, keptSince }: { shop: ShopRecord; keptSince: number | null }) {
   const { t, language } = useLocalisation();
   const { scrollY, onScroll } = useParallaxScroll();
   const [floorPlanLoaded, setFloorPlanLoaded] = useState(false);
@@ -84,6 +85,7 @@ function ShopDetail({ shop }: { shop: ShopRecord }) {
         <NetworkImage uri={shop.thumbnail} style={styles.thumbnail} />
       </ParallaxHeader>
 
+      {keptSince !== null ? <OfflineNote since={keptSince} /> : null}
       <View style={styles.nameLine}>
         <View style={styles.sideColumn} />
         <View style={styles.nameColumn}>
