@@ -1,16 +1,39 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
+import { clearMemberToken } from '@/api/membership/memberToken';
 import { Localisation } from '@/i18n/Localisation';
+import { followConnection } from '@/query/onlineStatus';
+import { MEMBER_QUERY_ROOT } from '@/query/queryKeys';
 import { setLocalStorage } from '@/storage/LocalStorage';
 
-import { offline, ok, refusal, routeFetch, type Route } from '../../../../test/membershipFetch';
-import { renderWithProviders } from '../../../../test/render';
+import { setConnection } from '../../../../test/fakeConnection';
+import {
+  offline,
+  ok,
+  refusal,
+  routeFetch,
+  type Route,
+  type SentRequest,
+} from '../../../../test/membershipFetch';
+import { createTestQueryClient, renderWithProviders } from '../../../../test/render';
 import { campaignDetail, campaignList, type GiftChanges } from '../memberFixtures';
 
 import { GiftRedemptionTab } from './GiftRedemptionTab';
+
+jest.mock(
+  '@/platform/network',
+  () => jest.requireActual('../../../../test/fakeConnection').fakeNetworkLayer,
+);
 
 const secureValues = jest.requireMock<{ __values: Map<string, string> }>(
   'expo-secure-store',
@@ -124,9 +147,8 @@ describe('campaigns and gifts', () => {
   it('shows no rows for an answer of another status', async () => {
     routeFetch({ 'POST campaign/list': ok({ message: 'None running' }, 2) });
     renderWithProviders(<GiftRedemptionTab onRedemptionSettled={noCard} score={0} />);
-    await screen.findByTestId('loading-indicator');
-    await act(async () => undefined);
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await waitForElementToBeRemoved(() => screen.getByTestId('loading-indicator'));
+    // Neither a row nor "Try again".
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
@@ -384,5 +406,119 @@ describe('redeeming', () => {
     const sent = server.sentTo('POST redemption/add')[0].fields;
     expect(sent).not.toHaveProperty('case_id');
     expect(sent).toMatchObject({ qty: 0 });
+  });
+});
+
+describe('kept campaigns and gifts', () => {
+  beforeEach(() => followConnection());
+  afterEach(() => act(() => setConnection(true)));
+
+  /** What the tab asked for, as "list" or "detail", with the language. */
+  const asked = (server: ReturnType<typeof routeFetch>) =>
+    server.requests
+      .filter((request) => request.path.startsWith('campaign/'))
+      .map((request) => `${request.path.slice('campaign/'.length)}:${request.fields.language}`);
+
+  it('show offline with the time they were read, are read afresh when the connection returns, and go at logout', async () => {
+    const queryClient = createTestQueryClient();
+    jest.useFakeTimers({ now: new Date(2026, 11, 24, 14, 5), advanceTimers: true });
+    try {
+      const server = routeFetch({
+        'POST campaign/list': campaignList,
+        'POST campaign/detail': campaignDetail({ qty: 2 }),
+      });
+      const first = renderWithProviders(
+        <GiftRedemptionTab onRedemptionSettled={noCard} score={1000} />,
+        { queryClient },
+      );
+      fireEvent.press(await screen.findByRole('button', { name: 'Christmas' }));
+      await screen.findByText('Teddy Bear');
+      first.unmount();
+
+      act(() => setConnection(false));
+      jest.setSystemTime(new Date(2026, 11, 24, 16, 40));
+      renderWithProviders(<GiftRedemptionTab onRedemptionSettled={noCard} score={1000} />, {
+        queryClient,
+      });
+      fireEvent.press(await screen.findByRole('button', { name: 'Christmas' }));
+      expect(await screen.findByText('Teddy Bear')).toBeOnTheScreen();
+      expect(screen.getByText('Offline · as of 24 Dec 14:05')).toBeOnTheScreen();
+      expect(asked(server)).toEqual(['list:en', 'detail:en']);
+
+      act(() => setConnection(true));
+      await waitForElementToBeRemoved(() => screen.getByTestId('offline-note'));
+      expect(asked(server)).toEqual(['list:en', 'detail:en', 'detail:en']);
+
+      await act(() => clearMemberToken());
+      await waitFor(() =>
+        expect(queryClient.getQueryCache().findAll({ queryKey: [MEMBER_QUERY_ROOT] })).toEqual([]),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('are asked afresh in a new language; an answer in the language left comes too late to show', async () => {
+    let releaseEnglish: (reply: Route) => void = () => undefined;
+    const renamed = (title: string) =>
+      ok({
+        data: [
+          {
+            uid: 11,
+            campaign_title: title,
+            campaign_title_tc: '冬日',
+            campaign_title_sc: '冬日',
+            thumbnails: [],
+          },
+        ],
+      });
+    const server = routeFetch({
+      'POST campaign/list': (request: SentRequest) =>
+        request.fields.language === 'en'
+          ? new Promise<Route>((resolve) => {
+              releaseEnglish = resolve;
+            })
+          : renamed('Winter'),
+    });
+    renderWithProviders(<GiftRedemptionTab onRedemptionSettled={noCard} score={1000} />);
+    await waitFor(() => expect(asked(server)).toEqual(['list:en']));
+
+    await act(() => Localisation.changeLanguage('tc'));
+    expect(await screen.findByRole('button', { name: '冬日' })).toBeOnTheScreen();
+    await act(async () => releaseEnglish(campaignList));
+    expect(screen.getByRole('button', { name: '冬日' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '聖誕' })).toBeNull();
+    expect(asked(server)).toEqual(['list:en', 'list:tc']);
+  });
+
+  it('after a redemption drop the answer of a gifts request sent before it', async () => {
+    let stock = 2;
+    let holdNext = false;
+    let releaseHeld: (reply: Route) => void = () => undefined;
+    await openGifts({
+      routes: {
+        'POST campaign/detail': () => {
+          if (!holdNext) return campaignDetail({ qty: stock });
+          holdNext = false;
+          return new Promise<Route>((resolve) => {
+            releaseHeld = resolve;
+          });
+        },
+      },
+    });
+    // A change of language asks for the gifts again; its answer is held back.
+    holdNext = true;
+    await act(() => Localisation.changeLanguage('tc'));
+    press('Increase');
+    stock = 0;
+    fireEvent.press(
+      screen.getByRole('button', { name: Localisation.t('member_gift_submit_button') }),
+    );
+    await tapAlertButton(Localisation.t('option_confirm'));
+    expect(await screen.findByText(Localisation.t('member_gift_out_of_stock'))).toBeOnTheScreen();
+
+    // The held answer still counts the stock from before the redemption.
+    await act(async () => releaseHeld(campaignDetail({ qty: 2 })));
+    expect(screen.getByText(Localisation.t('member_gift_out_of_stock'))).toBeOnTheScreen();
   });
 });

@@ -1,22 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoyaltyService } from '@/api/membership/LoyaltyService';
 import type { ServerId } from '@/api/membership/records';
+import { OfflineNote } from '@/components/OfflineNote';
 import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
-import { Localisation } from '@/i18n/Localisation';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
 
 import { CampaignRow } from './gifts/CampaignRow';
-import {
-  campaignRowsFrom,
-  giftRowsFrom,
-  type CampaignRowInfo,
-  type GiftRowInfo,
-} from './gifts/giftRows';
+import type { CampaignRowInfo } from './gifts/giftRows';
 import { GiftRow } from './gifts/GiftRow';
+import { useCampaignGifts, useCampaignList } from './gifts/useCampaignReads';
 
 export interface GiftRedemptionTabProps {
   /**
@@ -36,15 +31,11 @@ export interface GiftRedemptionTabProps {
   onOpenCampaign?: (campaignId: string) => void;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : '';
-}
-
 /**
- * The running gift campaigns; a tap on one shows its gifts. Lists take the language current when
- * they arrive. A failed list shows what happened and a retry.
+ * The running gift campaigns; a tap on one shows its gifts. Both are read through the query cache
+ * in the language shown, and asked afresh when the tab opens, when the language changes and when
+ * the connection returns; kept ones show offline with the time they were read. A failed read with
+ * nothing to show says so and offers a retry.
  */
 export function GiftRedemptionTab({
   onRedemptionSettled,
@@ -52,74 +43,22 @@ export function GiftRedemptionTab({
   campaignId,
   onOpenCampaign: openCampaignPage,
 }: GiftRedemptionTabProps) {
-  const { t } = useLocalisation();
+  const { t, language } = useLocalisation();
   // The campaign whose gifts are shown, or null for the campaign list.
   const [ownCampaign, setOwnCampaign] = useState<ServerId | null>(null);
   const openCampaign = campaignId !== undefined ? campaignId : ownCampaign;
-  const [loadState, setLoadState] = useState<LoadState>('loading');
-  const [campaignList, setCampaignList] = useState<CampaignRowInfo[]>([]);
-  const [giftList, setGiftList] = useState<GiftRowInfo[]>([]);
-  const latestRequest = useRef(0);
-
-  const requestCampaignList = useCallback(() => {
-    const request = ++latestRequest.current;
-    return LoyaltyService.fetchCampaignList().then(
-      (answer) => {
-        if (request !== latestRequest.current) return;
-        setCampaignList(
-          answer.status === 1 ? campaignRowsFrom(answer.data, Localisation.language) : [],
-        );
-        setLoadState('loaded');
-      },
-      (failure: unknown) => {
-        if (request !== latestRequest.current) return;
-        console.log('Campaign list failed', failureText(failure));
-        setLoadState('failed');
-      },
-    );
-  }, []);
-
-  const requestCampaignDetail = useCallback((campaignId: ServerId) => {
-    const request = ++latestRequest.current;
-    return LoyaltyService.fetchCampaignDetail(campaignId).then(
-      (answer) => {
-        if (request !== latestRequest.current) return;
-        setGiftList(
-          answer.status === 1 && answer.data
-            ? giftRowsFrom(answer.data, Localisation.language)
-            : [],
-        );
-        setLoadState('loaded');
-      },
-      (failure: unknown) => {
-        if (request !== latestRequest.current) return;
-        console.log('Campaign detail failed', failureText(failure));
-        // Gifts already shown stay when a re-read after a redemption fails.
-        setLoadState((current) => (current === 'loaded' ? current : 'failed'));
-      },
-    );
-  }, []);
+  const campaigns = useCampaignList(language, openCampaign === null);
+  const gifts = useCampaignGifts(openCampaign, language);
+  const { reread: rereadGifts } = gifts;
 
   // The stock and the largest quantities change with every redemption, the member's or others'.
   const onGiftRedemptionSettled = useCallback(
     async (pointsTaken: number) => {
-      const [balanceShown] = await Promise.all([
-        onRedemptionSettled(pointsTaken),
-        openCampaign === null ? undefined : requestCampaignDetail(openCampaign),
-      ]);
+      const [balanceShown] = await Promise.all([onRedemptionSettled(pointsTaken), rereadGifts()]);
       return balanceShown;
     },
-    [onRedemptionSettled, openCampaign, requestCampaignDetail],
+    [onRedemptionSettled, rereadGifts],
   );
-
-  // The list, or the gifts of the campaign shown; again whenever that changes.
-  useEffect(() => {
-    void (openCampaign === null ? requestCampaignList() : requestCampaignDetail(openCampaign));
-    return () => {
-      // Answers that arrive after the tab was left are dropped.
-      latestRequest.current += 1;
-    };
-  }, [openCampaign, requestCampaignList, requestCampaignDetail]);
 
   const onOpenCampaign = (campaign: CampaignRowInfo) => {
     if (openCampaignPage) {
@@ -127,20 +66,16 @@ export function GiftRedemptionTab({
       return;
     }
     setOwnCampaign(campaign.campaign_id);
-    setLoadState('loading');
   };
 
-  const retry = () => {
-    setLoadState('loading');
-    void (openCampaign === null ? requestCampaignList() : requestCampaignDetail(openCampaign));
-  };
-
-  if (loadState === 'loading') return <LoadingIndicator style={styles.status} />;
-  if (loadState === 'failed') return <LoadFailed onRetry={retry} style={styles.status} />;
   if (openCampaign === null) {
+    const { view } = campaigns;
+    if (view.status !== 'loaded')
+      return <ReadStatus status={view.status} retry={campaigns.retry} />;
     return (
       <View>
-        {campaignList.map((campaign) => (
+        {view.keptSince !== null ? <OfflineNote since={view.keptSince} /> : null}
+        {view.data.map((campaign) => (
           <CampaignRow
             key={String(campaign.campaign_id)}
             info={campaign}
@@ -150,9 +85,12 @@ export function GiftRedemptionTab({
       </View>
     );
   }
+  const { view } = gifts;
+  if (view.status !== 'loaded') return <ReadStatus status={view.status} retry={gifts.retry} />;
   return (
     <View>
-      {giftList.map((gift) => (
+      {view.keptSince !== null ? <OfflineNote since={view.keptSince} /> : null}
+      {view.data.map((gift) => (
         <GiftRow
           key={`${gift.index}-${String(gift.giftId)}`}
           info={gift}
@@ -167,6 +105,11 @@ export function GiftRedemptionTab({
       />
     </View>
   );
+}
+
+function ReadStatus({ status, retry }: { status: 'loading' | 'failed'; retry: () => void }) {
+  if (status === 'loading') return <LoadingIndicator style={styles.status} />;
+  return <LoadFailed onRetry={retry} style={styles.status} />;
 }
 
 const styles = StyleSheet.create({
