@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { clearMemberToken } from '@/api/membership/memberToken';
 import { Localisation, type LanguageCode } from '@/i18n/Localisation';
+import { followConnection } from '@/query/onlineStatus';
+import { MEMBER_QUERY_ROOT } from '@/query/queryKeys';
 import { setLocalStorage } from '@/storage/LocalStorage';
 
 import {
@@ -13,9 +16,15 @@ import {
   type RouteReply,
   type SentRequest,
 } from '../../../../test/membershipFetch';
-import { renderWithProviders } from '../../../../test/render';
+import { setConnection } from '../../../../test/fakeConnection';
+import { createTestQueryClient, renderWithProviders } from '../../../../test/render';
 
 import { PointsRecordsTab } from './PointsRecordsTab';
+
+jest.mock(
+  '@/platform/network',
+  () => jest.requireActual('../../../../test/fakeConnection').fakeNetworkLayer,
+);
 
 const HISTORY = 'GET member/activity-history/:page/:size';
 
@@ -77,8 +86,7 @@ function heldHistory() {
             act(async () => {
               unanswered.delete(resolve);
               resolve(answer);
-              // The answer travels through the client's promises before the tab sees it.
-              await new Promise((done) => setTimeout(done, 0));
+              await drawn();
             }),
         });
       }),
@@ -102,16 +110,23 @@ function Centre() {
   );
 }
 
-/** Lets a request started by the tab reach the server: the token read, the signature. */
-function settle(): Promise<void> {
-  return act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
+/**
+ * Lets what the tab started run its course: a request its way to the server (the token read,
+ * the signature), an answer its way through the client's promises, then the query cache's
+ * notice, which comes a turn of the event loop later, and what that starts in turn.
+ */
+async function drawn(): Promise<void> {
+  for (let turn = 0; turn < 3; turn += 1) await new Promise((done) => setTimeout(done, 0));
 }
 
-async function openTab() {
-  renderWithProviders(<Centre />);
+function settle(): Promise<void> {
+  return act(drawn);
+}
+
+async function openTab(queryClient = createTestQueryClient()) {
+  const view = renderWithProviders(<Centre />, { queryClient });
   await settle();
+  return view;
 }
 
 /** The tab opened on its first page of redemptions, 1 to 10. */
@@ -435,5 +450,82 @@ describe('PointsRecordsTab', () => {
     await history.last().reply(reply);
     expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
     expect(shownRefs()).toEqual([]);
+  });
+});
+
+describe('kept records', () => {
+  beforeEach(() => followConnection());
+  afterEach(() => act(() => setConnection(true)));
+
+  it('show offline with the time they were read, are read afresh page by page once back online, and go at logout', async () => {
+    const queryClient = createTestQueryClient();
+    const history = heldHistory();
+    const first = await openTab(queryClient);
+    await history.last().reply(ok({ data: run(1, 10, (uid) => redemption(uid)) }));
+    await scrollToEnd();
+    await history.last().reply(ok({ data: run(11, 3, (uid) => redemption(uid)) }));
+    first.unmount();
+
+    act(() => setConnection(false));
+    await openTab(queryClient);
+    expect(shownRefs()).toEqual(run(1, 13, String));
+    expect(screen.getByText(/^Offline · as of /)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    await scrollToEnd();
+    expect(history.asked()).toEqual(['2:1', '2:2']);
+
+    act(() => setConnection(true));
+    await settle();
+    // The pages held are read again one at a time, each after the one before it.
+    expect(history.asked()).toEqual(['2:1', '2:2', '2:1']);
+    await history.last().reply(ok({ data: run(1, 10, (uid) => redemption(uid)) }));
+    expect(history.asked()).toEqual(['2:1', '2:2', '2:1', '2:2']);
+    await history.last().reply(ok({ data: run(11, 4, (uid) => redemption(uid)) }));
+    expect(shownRefs()).toEqual(run(1, 14, String));
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+
+    await act(() => clearMemberToken());
+    await waitFor(() =>
+      expect(queryClient.getQueryCache().findAll({ queryKey: [MEMBER_QUERY_ROOT] })).toEqual([]),
+    );
+  });
+
+  it('at a tap on the list while its held pages are read again, reads no further page but page 1 afresh', async () => {
+    const queryClient = createTestQueryClient();
+    const history = heldHistory();
+    const first = await openTab(queryClient);
+    await history.last().reply(ok({ data: run(1, 10, (uid) => redemption(uid)) }));
+    await scrollToEnd();
+    await history.last().reply(ok({ data: run(11, 3, (uid) => redemption(uid)) }));
+    first.unmount();
+
+    // Opened again, the tab reads the two pages it holds again, one after the other.
+    await openTab(queryClient);
+    expect(history.asked()).toEqual(['2:1', '2:2', '2:1']);
+    await pressTab('History');
+    await history.last().reply(ok({ data: run(1, 10, (uid) => redemption(uid)) }));
+    expect(history.asked()).toEqual(['2:1', '2:2', '2:1', '2:1']);
+    await history.last().reply(ok({ data: run(301, 2, (uid) => redemption(uid)) }));
+    expect(shownRefs()).toEqual(['301', '302']);
+    expect(history.asked()).toHaveLength(4);
+  });
+
+  it('are asked afresh in a new language; a page in the language left comes too late to show', async () => {
+    const history = heldHistory();
+    await openTab();
+    const english = history.last();
+
+    await act(() => Localisation.changeLanguage('tc'));
+    await settle();
+    expect(history.server.sentTo(HISTORY).map((request) => request.fields.language)).toEqual([
+      'en',
+      'tc',
+    ]);
+    await history.last().reply(ok({ data: [redemption(1)] }));
+    expect(screen.getByText('春日市集 - 環保袋')).toBeOnTheScreen();
+    await english.reply(ok({ data: [redemption(1), redemption(2)] }));
+    expect(screen.getAllByTestId('record-row')).toHaveLength(1);
+    expect(screen.getByText('春日市集 - 環保袋')).toBeOnTheScreen();
+    expect(screen.queryByText('Spring Fair - Tote bag')).toBeNull();
   });
 });

@@ -2,13 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { historyType } from '@/api/membership/HistoryService';
+import { OfflineNote } from '@/components/OfflineNote';
 import { LoadFailed, LoadingIndicator } from '@/components/ScreenStatus';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { Colors } from '@/theme/Colors';
 
 import { RecordRow } from './RecordRow';
 import { RecordTabButton } from './RecordTabButton';
-import { useHistoryPages, type RecordKind } from './useHistoryPages';
+import { useHistoryPages, type KindList, type RecordKind } from './useHistoryPages';
 
 export interface PointsRecordsTabProps {
   /** Flipped by the member centre each time a drag ends near its bottom. */
@@ -20,16 +21,21 @@ const KINDS: readonly RecordKind[] = [historyType.REDEMPTION, historyType.TRANSA
 
 /**
  * The member's redemption history and account statement, ten records a page; each end of the
- * member centre's scroll asks for the next page of the list shown.
+ * member centre's scroll asks for the next page of the list shown. The redemption history is
+ * asked for when the tab opens, the statement when its inner tab is first chosen; a tap on an
+ * inner tab asks for its page 1 afresh.
  */
 export function PointsRecordsTab({ isScrollEnd }: PointsRecordsTabProps) {
-  const { t } = useLocalisation();
+  const { t, language } = useLocalisation();
   const [recordIndex, setRecordIndex] = useState(0);
-  const { lists, fetchFirstPage, fetchNextPage, retry } = useHistoryPages();
+  const [statementAsked, setStatementAsked] = useState(false);
+  const lists: Record<RecordKind, KindList> = {
+    [historyType.REDEMPTION]: useHistoryPages(historyType.REDEMPTION, language, true),
+    [historyType.TRANSACTION]: useHistoryPages(historyType.TRANSACTION, language, statementAsked),
+  };
   const kind = KINDS[recordIndex];
-  useEffect(() => {
-    void fetchFirstPage(historyType.REDEMPTION);
-  }, [fetchFirstPage]);
+  const list = lists[kind];
+  const { fetchNextPage } = list;
 
   // Only a change of the flag asks, whichever way, for the list shown then; a change of the
   // inner tab alone runs this too, and asks nothing.
@@ -37,15 +43,17 @@ export function PointsRecordsTab({ isScrollEnd }: PointsRecordsTabProps) {
   useEffect(() => {
     if (lastFlag.current === isScrollEnd) return;
     lastFlag.current = isScrollEnd;
-    void fetchNextPage(kind);
-  }, [isScrollEnd, kind, fetchNextPage]);
+    void fetchNextPage();
+  }, [isScrollEnd, fetchNextPage]);
 
   const onRecordTabPress = (index: number) => {
     setRecordIndex(index);
-    void fetchFirstPage(KINDS[index]);
+    // Chosen the first time, the statement is read as it is enabled.
+    if (KINDS[index] === historyType.TRANSACTION && !statementAsked) setStatementAsked(true);
+    else void lists[KINDS[index]].fetchFirstPage();
   };
 
-  const { rows, status } = lists[kind];
+  const { rows, status, keptSince } = list;
   return (
     <View>
       <View style={styles.line} />
@@ -64,13 +72,12 @@ export function PointsRecordsTab({ isScrollEnd }: PointsRecordsTabProps) {
         />
       </View>
       <View style={styles.line} />
+      {keptSince !== null ? <OfflineNote since={keptSince} /> : null}
       {rows.map((row, position) => (
         <RecordRow key={row.refNo} info={row} index={position + 1} />
       ))}
       {status === 'loading' ? <LoadingIndicator style={styles.status} /> : null}
-      {status === 'failed' ? (
-        <LoadFailed onRetry={() => void retry(kind)} style={styles.status} />
-      ) : null}
+      {status === 'failed' ? <LoadFailed onRetry={list.retry} style={styles.status} /> : null}
     </View>
   );
 }

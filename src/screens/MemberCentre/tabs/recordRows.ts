@@ -49,15 +49,19 @@ export function redemptionRow(record: RedemptionRecord, language: LanguageCode):
 }
 
 /**
- * The list after a page arrived: page 1 replaces it, a later page is added at its end without
- * the records already listed (a record added meanwhile moves the pages' boundaries).
+ * The list the pages make, in order: a record already listed by an earlier page is left out of a
+ * later one (a record added meanwhile moves the pages' boundaries). The rows keep the objects
+ * the pages hold, so a row drawn before is the same object when a page is added.
  */
-export function withPage(
-  list: readonly RecordRowData[],
-  page: number,
-  rows: readonly RecordRowData[],
-): RecordRowData[] {
-  if (page === 1) return [...rows];
-  const listed = new Set(list.map((row) => row.refNo));
-  return [...list, ...rows.filter((row) => !listed.has(row.refNo))];
+export function listedRows(pages: readonly { rows: readonly RecordRowData[] }[]): RecordRowData[] {
+  const listed = new Set<string>();
+  const rows: RecordRowData[] = [];
+  for (const page of pages) {
+    for (const row of page.rows) {
+      if (listed.has(row.refNo)) continue;
+      listed.add(row.refNo);
+      rows.push(row);
+    }
+  }
+  return rows;
 }
