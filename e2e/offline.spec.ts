@@ -16,6 +16,8 @@ import {
   waitForServiceWorker,
 } from './serviceWorker';
 import { anyLanguage } from './anyLanguage';
+import { giveHistory, inEnglish, openMemberTab, registerOwnMember } from './memberCentre';
+import { logInThroughServer } from './membership';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -190,4 +192,66 @@ test('every visitor screen seen opens offline on what it last showed, marked, un
   await expect(visibleNotes(page)).toHaveCount(0);
   await expect(page.getByTestId('parking-hourly-kept')).toHaveCount(0);
   await expect(page.getByTestId('parking-updated')).toBeVisible();
+});
+
+/** The kept answers as the web app stores them. */
+function keptText(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('@ZuZaverAriru:query_cache'));
+}
+
+/** The key of each kept answer. */
+async function keptQueryKeys(page: Page): Promise<unknown[][]> {
+  const text = await keptText(page);
+  if (text === null) return [];
+  const kept = JSON.parse(text) as { clientState: { queries: { queryKey: unknown[] }[] } };
+  return kept.clientState.queries.map((query) => query.queryKey);
+}
+
+const isMemberKey = (key: unknown[]) => key[0] === 'member';
+/** The name the flow's own member registers with, as the card shows it in English. */
+const MEMBER_NAME = 'Ka Yan Lee';
+
+test("a member's card and records seen open offline, marked, after a reload; after logout none of the member's data is kept", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await inEnglish(page);
+  // A member of the flow's own: it is given records and logs out at the end.
+  const token = await logInThroughServer(page, await registerOwnMember(page.request));
+  await giveHistory(page.request, token, { receipts: 2, redemptions: 1 });
+  await openApp(page);
+  await waitForServiceWorker(page);
+
+  // Seen once under the worker, so the member centre's code is kept for an offline start.
+  await openMemberTab(page, en.member_record_tab);
+  await expect(page.getByText(`${en.member_ref_no}: `, { exact: false })).toBeVisible();
+  const rows = page.getByTestId('record-row').filter({ visible: true });
+  await expect(rows).toHaveCount(1);
+  const ref = /#\d+/.exec(await rows.first().innerText())?.[0] ?? '';
+  expect(ref).not.toBe('');
+  // The kept answers are written a moment after they change.
+  await expect
+    .poll(async () => (await keptQueryKeys(page)).filter(isMemberKey).map((key) => key[1]))
+    .toEqual(expect.arrayContaining(['card', 'records']));
+  expect(await keptText(page)).toContain(MEMBER_NAME);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText(`${en.member_ref_no}: `, { exact: false })).toBeVisible();
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText(ref);
+  // The card's note and the records' note.
+  await expect(visibleNotes(page)).toHaveCount(2);
+  for (const note of await visibleNotes(page).all()) {
+    await expect(note).toContainText(en.offline_as_of.split(' ')[0]);
+  }
+
+  await context.setOffline(false);
+  await expect(visibleNotes(page)).toHaveCount(0);
+  await page.goto('/settings');
+  await page.getByRole('button', { name: en.member_logout }).click();
+  await expect(page).toHaveURL(/\/member\/login$/);
+  await expect.poll(async () => (await keptQueryKeys(page)).filter(isMemberKey)).toEqual([]);
+  expect(await keptText(page)).not.toContain(MEMBER_NAME);
 });
