@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
+import { loadSharedChunkWithScreens } from '@/platform/chunkLoading';
 import { startServiceWorker } from '@/platform/serviceWorker';
 import { keepSplashVisible } from '@/platform/splash';
 import { RootComponent } from '@/startup/RootComponent';
 
+loadSharedChunkWithScreens();
 keepSplashVisible();
 startServiceWorker();
 LogBox.ignoreAllLogs(true);

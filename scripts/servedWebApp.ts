@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { pointAppAtLocalServers } from './serverAddresses';
-import { buildWeb } from './webBuild';
+import { buildWeb, type WebBuildOptions } from './webBuild';
 
 const root = path.resolve(__dirname, '..');
 
@@ -97,10 +97,10 @@ export function localServerEnv(port: number): NodeJS.ProcessEnv {
  */
 export async function serveFreshWebApp(
   webDir: string,
-  options: { showServerLog?: boolean } = {},
+  options: { showServerLog?: boolean } & WebBuildOptions = {},
 ): Promise<ServedWebApp> {
   const port = await freePort();
   const env = localServerEnv(port);
-  buildWeb(webDir, env);
+  buildWeb(webDir, env, { sourceMapsDir: options.sourceMapsDir });
   return serveWebDir(webDir, `http://localhost:${port}`, env, options);
 }

@@ -8,6 +8,7 @@ import { PUBLISHED_SETTINGS_FILE, publishedSettings } from '../server/src/webApp
 import { readSettings } from '../src/config/readSettings';
 
 import { copyRecogniserFiles } from './recogniserBuild';
+import { shapeFirstLoad } from './webFirstLoad';
 
 const root = path.resolve(__dirname, '..');
 export const webDir = path.join(root, 'dist');
@@ -108,14 +109,50 @@ export function writePublishedSettings(outputDir: string, env: NodeJS.ProcessEnv
   );
 }
 
+/**
+ * Moves the scripts' source maps out of the served folder into `mapsDir` (same relative paths)
+ * and drops the comment that points at them: they are for our tools, not for visitors.
+ */
+function moveSourceMaps(outputDir: string, mapsDir: string): void {
+  fs.rmSync(mapsDir, { recursive: true, force: true });
+  for (const file of filesUnder(outputDir)) {
+    if (!file.endsWith('.js.map')) continue;
+    const target = path.join(mapsDir, path.relative(outputDir, file));
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.renameSync(file, target);
+    const script = file.slice(0, -'.map'.length);
+    if (!fs.existsSync(script)) continue;
+    const code = fs.readFileSync(script, 'utf8');
+    fs.writeFileSync(script, code.replace(/\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g, ''));
+  }
+}
+
+export interface WebBuildOptions {
+  /** Writes the scripts' source maps here, outside the served folder (for the benchmarks). */
+  sourceMapsDir?: string;
+}
+
 // Always from a clear cache: Metro keeps the settings of an earlier build in its cached transforms.
 // The exporter's listing of every file is shown only when the build fails.
-export function buildWeb(outputDir: string = webDir, env: NodeJS.ProcessEnv = process.env): void {
+export function buildWeb(
+  outputDir: string = webDir,
+  env: NodeJS.ProcessEnv = process.env,
+  { sourceMapsDir }: WebBuildOptions = {},
+): void {
   console.log('Building the web app (about a minute)…');
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(sourceMapsDir ? ['--source-maps'] : []),
+    ],
     {
       cwd: root,
       encoding: 'utf8',
@@ -128,6 +165,8 @@ export function buildWeb(outputDir: string = webDir, env: NodeJS.ProcessEnv = pr
     process.stderr.write(result.stderr ?? '');
     throw new Error('The web build failed');
   }
+  if (sourceMapsDir) moveSourceMaps(outputDir, sourceMapsDir);
+  shapeFirstLoad(outputDir);
   // The manifest and the service worker, before the compressed copies so they get theirs too.
   const offline = spawnSync('npx', ['tsx', path.join('scripts', 'webOffline.ts'), outputDir], {
     cwd: root,

@@ -6,6 +6,8 @@ import { generateSW } from 'workbox-build';
 
 import { readSettings } from '../src/config/readSettings';
 
+import { sharedChunkOf } from './webFirstLoad';
+
 const root = path.resolve(__dirname, '..');
 
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -15,9 +17,16 @@ const THEME_COLOUR = '#FFD100';
 const CHUNKS_DIR = '_expo/static/js/web';
 const ICON_SIZES = [192, 512] as const;
 
-/** The scripts `index.html` starts: the app shell's code, which the worker keeps from the start. */
+/**
+ * The app shell's code, which the worker keeps from the start: the screens' shared chunk, then the
+ * scripts `index.html` starts, the entry last.
+ */
 export function shellScripts(indexHtml: string): string[] {
-  return [...indexHtml.matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map((match) => match[1]);
+  const shared = sharedChunkOf(indexHtml);
+  const started = [...indexHtml.matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map(
+    (match) => match[1],
+  );
+  return shared ? [shared, ...started] : started;
 }
 
 /** The web's three catalogue chunks, each fetched on its own (`src/i18n/catalogues.web.ts`). */
