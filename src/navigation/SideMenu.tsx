@@ -1,8 +1,12 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React from 'react';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -83,10 +87,17 @@ function openSocialPage(url: string): void {
   openUrl(url).catch((error: unknown) => console.log('Cannot open the social page', url, error));
 }
 
-export function SideMenu(_props: DrawerContentComponentProps) {
+export function SideMenu({ state }: DrawerContentComponentProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const language = Localisation.language;
+  // The web draws the menu on its first opening: the closed drawer's pictures and font pieces
+  // would otherwise compete with home's first load. Phones draw it at once.
+  const isWeb = Platform.OS === 'web';
+  const isOpen = isWeb && getDrawerStatusFromState(state) === 'open';
+  const [drawn, setDrawn] = useState(!isWeb || isOpen);
+  if (!drawn && isOpen) setDrawn(true);
+  if (!drawn) return <View style={styles.container} />;
 
   return (
     <ScrollView
