@@ -10,6 +10,7 @@ import { KeyboardProvider } from '@/platform/keyboardAwareScroll';
 import { startUpdateChecks } from '@/platform/updates';
 import { createQueryClient } from '@/query/queryClient';
 import { QueryProvider } from '@/query/QueryProvider';
+import { startEarlyHomeReads } from '@/screens/Home/earlyHomeReads';
 import { getLocalStorage } from '@/storage/LocalStorage';
 import { FONT_LOAD_TIMEOUT_MS, loadAllFonts, settleWithin } from '@/theme/loadFonts';
 
@@ -33,7 +34,9 @@ function fontsReady(): Promise<void> {
 async function catalogueReady(): Promise<void> {
   await Localisation.ready;
   if (Platform.OS === 'web') {
-    await Localisation.changeLanguage(restoredLanguage(await getLocalStorage('locale')));
+    const language = restoredLanguage(await getLocalStorage('locale'));
+    startEarlyHomeReads(language);
+    await Localisation.changeLanguage(language);
   }
 }
 

@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import { Localisation } from '@/i18n/Localisation';
+import { Localisation, type LanguageCode } from '@/i18n/Localisation';
 
 import { decodeAnswer } from '../answerShape';
 import { ApiClient, BaseDomain, BaseURL, HttpError } from '../ApiClient';
@@ -109,11 +109,9 @@ export const ContentService = {
     );
   },
 
-  fetchLatestNewsList(): Promise<NewsRecord[]> {
-    return read(
-      ApiClient.get(`${BaseURL.zocms}news/`, { language: Localisation.language }),
-      toNewsList,
-    );
+  /** In the app's language, or in `language` where the app's is not yet switched to it. */
+  fetchLatestNewsList(language: LanguageCode = Localisation.language): Promise<NewsRecord[]> {
+    return read(ApiClient.get(`${BaseURL.zocms}news/`, { language }), toNewsList);
   },
 
   fetchTrafficList(): Promise<TrafficRecord> {
@@ -123,11 +121,11 @@ export const ContentService = {
     );
   },
 
-  fetchFeaturedShopList(): Promise<FeaturedShopRecord[]> {
-    return read(
-      ApiClient.get(`${BaseURL.zocms}featured_shops/`, { language: Localisation.language }),
-      toFeaturedShopList,
-    );
+  /** In the app's language, or in `language` where the app's is not yet switched to it. */
+  fetchFeaturedShopList(
+    language: LanguageCode = Localisation.language,
+  ): Promise<FeaturedShopRecord[]> {
+    return read(ApiClient.get(`${BaseURL.zocms}featured_shops/`, { language }), toFeaturedShopList);
   },
 
   /** Free hourly parking spaces. */

@@ -22,6 +22,7 @@ import { Images } from '@/theme/Images';
 import { useContentWidth } from '@/theme/useContentWidth';
 
 import { BannerPager } from './BannerPager';
+import { takeEarlyRead } from './earlyHomeReads';
 import { CAROUSEL_HEIGHT, FeaturedShopCarousel, FeaturedShopsTitle } from './FeaturedShops';
 import { ParkingBlock } from './ParkingBlock';
 import { ShortcutIcon } from './ShortcutIcon';
@@ -62,12 +63,16 @@ export function HomeScreen() {
   // Lists on screen stay until the answer in a new language replaces them.
   const bannersQuery = useQuery({
     queryKey: queryKeys.news(language),
-    queryFn: inLanguage(language, () => ContentService.fetchLatestNewsList()),
+    queryFn: inLanguage(language, () =>
+      takeEarlyRead('news', language, () => ContentService.fetchLatestNewsList()),
+    ),
     placeholderData: keepPreviousData,
   });
   const featuredQuery = useQuery({
     queryKey: queryKeys.featuredShops(language),
-    queryFn: inLanguage(language, () => ContentService.fetchFeaturedShopList()),
+    queryFn: inLanguage(language, () =>
+      takeEarlyRead('featured-shops', language, () => ContentService.fetchFeaturedShopList()),
+    ),
     placeholderData: keepPreviousData,
   });
   const bannersView = useQueryView(bannersQuery);

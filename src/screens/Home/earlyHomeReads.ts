@@ -1,0 +1,53 @@
+import { Platform } from 'react-native';
+
+import { ContentService } from '@/api/content/ContentService';
+import type { LanguageCode } from '@/i18n/Localisation';
+
+/** An early answer older than this is no longer taken: the screen asks afresh. */
+const EARLY_ANSWER_MAX_AGE_MS = 10_000;
+
+type HomeList = 'news' | 'featured-shops';
+
+interface EarlyRead {
+  language: LanguageCode;
+  startedAt: number;
+  answer: Promise<unknown>;
+}
+
+const early = new Map<HomeList, EarlyRead>();
+
+function keep(list: HomeList, language: LanguageCode, answer: Promise<unknown>): void {
+  // A failure is the screen's to show once it takes the answer; until then it is no fault.
+  answer.catch(() => undefined);
+  early.set(list, { language, startedAt: Date.now(), answer });
+}
+
+/**
+ * A browser visit to / asks for home's two lists as soon as its language is known, while the
+ * catalogue and the first frame are still to come: the news banner is the page's largest picture
+ * and its list would otherwise be asked for only after the first frame. Phones start on home's
+ * first frame, as they always did.
+ */
+export function startEarlyHomeReads(language: LanguageCode): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if (window.location.pathname !== '/' || early.size > 0) return;
+  keep('news', language, ContentService.fetchLatestNewsList(language));
+  keep('featured-shops', language, ContentService.fetchFeaturedShopList(language));
+}
+
+/**
+ * The early answer of `list` in `language`, taken once; otherwise (none, another language, or
+ * too old) the answer of `request`.
+ */
+export function takeEarlyRead<T>(
+  list: HomeList,
+  language: LanguageCode,
+  request: () => Promise<T>,
+): Promise<T> {
+  const read = early.get(list);
+  early.delete(list);
+  if (read && read.language === language && Date.now() - read.startedAt < EARLY_ANSWER_MAX_AGE_MS) {
+    return read.answer as Promise<T>;
+  }
+  return request();
+}
