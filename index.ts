@@ -2,13 +2,11 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { loadSharedChunkWithScreens } from '@/platform/chunkLoading';
-import { startServiceWorker } from '@/platform/serviceWorker';
 import { keepSplashVisible } from '@/platform/splash';
 import { RootComponent } from '@/startup/RootComponent';
 
 loadSharedChunkWithScreens();
 keepSplashVisible();
-startServiceWorker();
 LogBox.ignoreAllLogs(true);
 
 // The app's own name for native hosts, and Expo's "main" for its launchers and the web.

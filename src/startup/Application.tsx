@@ -12,6 +12,7 @@ import { AlertHost, showAlert } from '@/platform/alert';
 import { getAppVersion } from '@/platform/appVersion';
 import { ExitHost, exitApp } from '@/platform/exit';
 import { openUrl } from '@/platform/linking';
+import { startServiceWorker } from '@/platform/serviceWorker';
 import { hideSplash } from '@/platform/splash';
 import { ToastHost } from '@/platform/toast';
 import { FirebaseService } from '@/push/FirebaseService';
@@ -102,6 +103,7 @@ export function Application() {
     started.current = true;
     init();
     hideSplash();
+    startServiceWorker();
   }, []);
 
   return (

@@ -3,6 +3,16 @@ import type { ServiceWorkerLayer } from './types';
 /** Written beside `index.html` by the web build. */
 export const SERVICE_WORKER_URL = '/sw.js';
 
+/**
+ * How long after the first screen the worker waits: its install fetches the whole shell again,
+ * which on a slow line would compete with that screen's pictures and font pieces.
+ */
+export const SERVICE_WORKER_DELAY_MS = 2000;
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+};
+
 export const startServiceWorker = (() => {
   // The development server has no worker, and one left from a build would serve stale code.
   if (__DEV__ || !('serviceWorker' in navigator)) return;
@@ -13,6 +23,13 @@ export const startServiceWorker = (() => {
         console.log('Service worker not started', error instanceof Error ? error.message : ''),
       );
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const later = () =>
+    setTimeout(() => {
+      const idleWindow = window as IdleWindow;
+      if (idleWindow.requestIdleCallback)
+        idleWindow.requestIdleCallback(register, { timeout: 5000 });
+      else register();
+    }, SERVICE_WORKER_DELAY_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }) satisfies ServiceWorkerLayer['startServiceWorker'];
