@@ -27,3 +27,91 @@ export function allJsGzipBytes(webDir: string): number {
       0,
     );
 }
+
+/** The modules of the offline work: the query libraries and our own layer over them. */
+const OFFLINE_SOURCES = {
+  libraries: /\/node_modules\/(?:@tanstack\/|@react-native-community\/netinfo\/)/,
+  ours: /^\/src\/(?:query\/|platform\/network\/|platform\/serviceWorker\/)/,
+} as const;
+
+export interface OfflineShare {
+  /** What the first load would lose without every offline module, gzip bytes. */
+  total: number;
+  libraries: number;
+  ours: number;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The source indexes of a source map's segments, line by line (base64 VLQ, version 3). */
+function segmentSources(mappings: string): number[][] {
+  let source = 0;
+  return mappings.split(';').map((line) =>
+    line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const fields: number[] = [];
+        let value = 0;
+        let shift = 0;
+        for (const char of segment) {
+          const digit = BASE64.indexOf(char);
+          value += (digit & 31) << shift;
+          shift += 5;
+          if (digit & 32) continue;
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+        if (fields.length > 1) source += fields[1];
+        return fields.length > 1 ? source : -1;
+      }),
+  );
+}
+
+/** The source of each line of a production chunk (one module a line), from its source map. */
+function sourceOfLines(mapFile: string): string[] {
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as {
+    sources: string[];
+    mappings: string;
+  };
+  // Babel's helpers are inlined at the top of the module that uses them.
+  return segmentSources(map.mappings).map(
+    (line) =>
+      line
+        .map((index) => map.sources[index] ?? '')
+        .find((source) => source && !source.includes('/@babel/runtime/')) ?? '',
+  );
+}
+
+/**
+ * The gzip bytes the offline work adds to the first load: each script's gzip size less that of
+ * the script without those modules, measured by the build's source maps (written outside the
+ * served folder).
+ */
+export function offlineShareOfFirstLoad(
+  webDir: string,
+  mapsDir: string,
+  urls: readonly string[],
+): OfflineShare {
+  const share: OfflineShare = { total: 0, libraries: 0, ours: 0 };
+  for (const url of urls) {
+    const relative = path.normalize(decodeURIComponent(new URL(url).pathname));
+    const file = path.join(webDir, relative);
+    const mapFile = path.join(mapsDir, `${relative}.map`);
+    if (!file.startsWith(webDir) || !fs.existsSync(file) || !fs.existsSync(mapFile)) continue;
+    const lines = fs.readFileSync(file, 'utf8').split('\n');
+    const sources = sourceOfLines(mapFile);
+    const size = (keep: (source: string) => boolean) =>
+      gzipSync(lines.filter((_line, index) => keep(sources[index] ?? '')).join('\n'), {
+        level: 9,
+      }).length;
+    const whole = size(() => true);
+    const isLibrary = (source: string) => OFFLINE_SOURCES.libraries.test(source);
+    const isOurs = (source: string) => OFFLINE_SOURCES.ours.test(source);
+    share.total += whole - size((source) => !isLibrary(source) && !isOurs(source));
+    share.libraries += whole - size((source) => !isLibrary(source));
+    share.ours += whole - size((source) => !isOurs(source));
+  }
+  return share;
+}

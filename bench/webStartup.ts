@@ -18,7 +18,7 @@ import {
 } from '../scripts/servedWebApp';
 
 import { buildBlankApp } from './blankApp';
-import { allJsGzipBytes, gzipBytesOf } from './firstLoad';
+import { allJsGzipBytes, gzipBytesOf, offlineShareOfFirstLoad } from './firstLoad';
 import { queryLibrariesGzipBytes } from './queryLibraries';
 
 const RUNS = 5;
@@ -238,9 +238,9 @@ const familyOf = (file: string) => file.replace(/\.[0-9a-f]{8,}\./, '.').replace
  * Our app, freshly built; or with ORVANE_BENCH_REUSE_BUILD=1 the build already in `webDir`, served
  * on the port it was made for (to measure an earlier version of the code).
  */
-async function serveOurApp(webDir: string): Promise<ServedWebApp> {
+async function serveOurApp(webDir: string, sourceMapsDir: string): Promise<ServedWebApp> {
   if (process.env.ORVANE_BENCH_REUSE_BUILD !== '1') {
-    return serveFreshWebApp(webDir, { showServerLog: false });
+    return serveFreshWebApp(webDir, { showServerLog: false, sourceMapsDir });
   }
   const published = readPublishedSettings(webDir);
   if (!published) throw new Error(`No web build with its published settings in ${webDir}`);
@@ -254,7 +254,8 @@ async function serveOurApp(webDir: string): Promise<ServedWebApp> {
 export async function benchWebStartup(): Promise<void> {
   const blankDir = buildBlankApp();
   const ourDir = path.resolve(__dirname, '..', '.bench', 'web');
-  const served = await serveOurApp(ourDir);
+  const ourMapsDir = path.resolve(__dirname, '..', '.bench', 'web-maps');
+  const served = await serveOurApp(ourDir, ourMapsDir);
   const blankPort = await freePort();
   const blankServed = await serveWebDir(
     blankDir,
@@ -313,9 +314,21 @@ export async function benchWebStartup(): Promise<void> {
     );
     compare('first-load JS of / (gzip)', firstLoadJs(apps[0]), firstLoadJs(apps[1]), kb, 3);
     console.log(`    ours: all web JS ${kb(allJsGzipBytes(ourDir))} gzip`);
+    const librariesSize = await queryLibrariesGzipBytes();
     console.log(
-      `    the query libraries' own size: ${kb(await queryLibrariesGzipBytes())} gzip ` +
+      `    the query libraries' own size: ${kb(librariesSize)} gzip ` +
         '(minified alone, React left out): what they may add to the first load',
+    );
+    const offline = offlineShareOfFirstLoad(
+      ourDir,
+      ourMapsDir,
+      visits.loopback.ours[0].firstLoadScripts,
+    );
+    console.log(
+      `    the offline work's share of the first load: ${kb(offline.total)} gzip (the query ` +
+        `libraries ${kb(offline.libraries)}, our own offline code ${kb(offline.ours)}) against ` +
+        `the libraries' own ${kb(librariesSize)}: ` +
+        (offline.total <= librariesSize ? 'met' : 'NOT met'),
     );
     const registration = registrationChunkGzipBytes(ourDir);
     console.log(
