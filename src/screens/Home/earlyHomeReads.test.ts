@@ -1,0 +1,72 @@
+import { Platform } from 'react-native';
+
+import { answer, serveContent } from '../../../test/contentServer';
+
+const globals = globalThis as unknown as { window?: { location: { pathname: string } } };
+
+const news = [{ eventtitle: 'Winter Fair', thumbnail_1: 'https://media.test/b1.jpg' }];
+const featuredShops = [{ id: '11', image: 'https://media.test/f11.jpg' }];
+
+async function visit({
+  os = 'web',
+  pathname = '/',
+}: {
+  os?: typeof Platform.OS;
+  pathname?: string;
+}) {
+  jest.resetModules();
+  jest.replaceProperty(Platform, 'OS', os);
+  globals.window = { location: { pathname } };
+  const server = serveContent({ news: answer(news), featuredShops: answer(featuredShops) });
+  const reads = await import('./earlyHomeReads');
+  return { server, ...reads };
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  delete globals.window;
+});
+
+describe("home's early reads", () => {
+  it('a browser visit to / asks once per list, in its language, and the first take gets it', async () => {
+    const { server, startEarlyHomeReads, takeEarlyRead } = await visit({});
+    startEarlyHomeReads('sc');
+    const request = jest.fn(() => Promise.resolve([]));
+    await expect(takeEarlyRead('news', 'sc', request)).resolves.toEqual([
+      expect.objectContaining({ eventtitle: 'Winter Fair' }),
+    ]);
+    expect(request).not.toHaveBeenCalled();
+    expect(server.sentTo('news').map(({ url }) => url.searchParams.get('language'))).toEqual([
+      'sc',
+    ]);
+    expect(server.sentTo('featuredShops')).toHaveLength(1);
+    // Taken once: the next read asks afresh.
+    await takeEarlyRead('news', 'sc', request);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a phone', { os: 'ios' as const }],
+    ['a browser visit to another address', { pathname: '/news' }],
+  ])('%s asks nothing early', async (_case, where) => {
+    const { server, startEarlyHomeReads, takeEarlyRead } = await visit(where);
+    startEarlyHomeReads('tc');
+    const request = jest.fn(() => Promise.resolve([]));
+    await takeEarlyRead('news', 'tc', request);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(server.sentTo('news')).toEqual([]);
+  });
+
+  it.each([
+    ['in another language', 'en' as const, 0],
+    ['too old', 'tc' as const, 10_000],
+  ])('an early answer %s is not taken', async (_case, language, laterMs) => {
+    const { startEarlyHomeReads, takeEarlyRead } = await visit({});
+    const started = Date.now();
+    startEarlyHomeReads('tc');
+    jest.spyOn(Date, 'now').mockReturnValue(started + laterMs);
+    const request = jest.fn(() => Promise.resolve([]));
+    await expect(takeEarlyRead('news', language, request)).resolves.toEqual([]);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+});
