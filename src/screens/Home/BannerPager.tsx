@@ -40,6 +40,7 @@ export function BannerPager({ banners, pageWidth, labelFor, onPressBanner }: Ban
         width={pageWidth - 60}
         accessibilityLabel={labelFor(item, index)}
         onPress={() => onPressBanner(index)}
+        shownFirst={index === 0}
       />
     </View>
   );

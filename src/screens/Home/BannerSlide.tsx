@@ -12,10 +12,18 @@ export interface BannerSlideProps {
   /** The button's name: the news title, or a stand-in when the record has none. */
   accessibilityLabel: string;
   onPress?: () => void;
+  /** The slide shown first: its picture is the page's largest, fetched before any other. */
+  shownFirst?: boolean;
 }
 
 /** A news banner: its 16:9 picture on a rounded panel. */
-export function BannerSlide({ info, width, accessibilityLabel, onPress }: BannerSlideProps) {
+export function BannerSlide({
+  info,
+  width,
+  accessibilityLabel,
+  onPress,
+  shownFirst = false,
+}: BannerSlideProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -32,6 +40,8 @@ export function BannerSlide({ info, width, accessibilityLabel, onPress }: Banner
         style={styles.picture}
         contentFit="cover"
         cachePolicy="memory-disk"
+        priority={shownFirst ? 'high' : 'normal'}
+        loading={shownFirst ? 'eager' : undefined}
         accessibilityLabel=""
       />
     </Pressable>
