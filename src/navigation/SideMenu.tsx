@@ -2,7 +2,7 @@ import {
   getDrawerStatusFromState,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -29,9 +29,6 @@ import { Routes, type StackRouteName } from './Routes';
 import { setAppsLanguage } from './setAppsLanguage';
 
 export const SIDE_MENU_WIDTH = 300;
-
-/** How long after the first frame the web draws the closed menu, ready for the first tap. */
-export const MENU_DRAW_DELAY_MS = 2000;
 
 interface LanguageButton {
   code: LanguageCode;
@@ -94,18 +91,12 @@ export function SideMenu({ state }: DrawerContentComponentProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const language = Localisation.language;
-  // The web draws the menu a little after the first frame, or on its opening if that comes
-  // first: the closed drawer's pictures and font pieces would otherwise compete with home's first
-  // load. Phones draw it at once.
+  // The web draws the menu on its first opening: the closed drawer's pictures and font pieces
+  // would otherwise compete with home's first load. Phones draw it at once.
   const isWeb = Platform.OS === 'web';
   const isOpen = isWeb && getDrawerStatusFromState(state) === 'open';
   const [drawn, setDrawn] = useState(!isWeb || isOpen);
   if (!drawn && isOpen) setDrawn(true);
-  useEffect(() => {
-    if (drawn) return;
-    const timer = setTimeout(() => setDrawn(true), MENU_DRAW_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [drawn]);
   if (!drawn) return <View style={styles.container} />;
 
   return (
