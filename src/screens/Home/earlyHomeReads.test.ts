@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { answer, serveContent } from '../../../test/contentServer';
+import { answer, networkDown, serveContent } from '../../../test/contentServer';
 
 const globals = globalThis as unknown as { window?: { location: { pathname: string } } };
 
@@ -10,14 +10,17 @@ const featuredShops = [{ id: '11', image: 'https://media.test/f11.jpg' }];
 async function visit({
   os = 'web',
   pathname = '/',
+  failing = false,
 }: {
   os?: typeof Platform.OS;
   pathname?: string;
+  failing?: boolean;
 }) {
   jest.resetModules();
   jest.replaceProperty(Platform, 'OS', os);
   globals.window = { location: { pathname } };
   const server = serveContent({ news: answer(news), featuredShops: answer(featuredShops) });
+  if (failing) server.replies.news = networkDown;
   const reads = await import('./earlyHomeReads');
   return { server, ...reads };
 }
@@ -67,6 +70,17 @@ describe("home's early reads", () => {
     jest.spyOn(Date, 'now').mockReturnValue(started + laterMs);
     const request = jest.fn(() => Promise.resolve([]));
     await expect(takeEarlyRead('news', language, request)).resolves.toEqual([]);
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('an early read that failed is dropped: the screen asks afresh', async () => {
+    const { server, startEarlyHomeReads, takeEarlyRead } = await visit({ failing: true });
+    startEarlyHomeReads('tc');
+    while (server.sentTo('news').length === 0)
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const request = jest.fn(() => Promise.resolve([]));
+    await expect(takeEarlyRead('news', 'tc', request)).resolves.toEqual([]);
     expect(request).toHaveBeenCalledTimes(1);
   });
 });

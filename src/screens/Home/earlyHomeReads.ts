@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { ContentService } from '@/api/content/ContentService';
 import type { LanguageCode } from '@/i18n/Localisation';
+import { isOffline } from '@/query/onlineStatus';
 
 /** An early answer older than this is no longer taken: the screen asks afresh. */
 const EARLY_ANSWER_MAX_AGE_MS = 10_000;
@@ -17,8 +18,10 @@ interface EarlyRead {
 const early = new Map<HomeList, EarlyRead>();
 
 function keep(list: HomeList, language: LanguageCode, answer: Promise<unknown>): void {
-  // A failure is the screen's to show once it takes the answer; until then it is no fault.
-  answer.catch(() => undefined);
+  // A failed early read is dropped: the screen's own request then tells what it finds.
+  answer.catch(() => {
+    if (early.get(list)?.answer === answer) early.delete(list);
+  });
   early.set(list, { language, startedAt: Date.now(), answer });
 }
 
@@ -26,11 +29,11 @@ function keep(list: HomeList, language: LanguageCode, answer: Promise<unknown>):
  * A browser visit to / asks for home's two lists as soon as its language is known, while the
  * catalogue and the first frame are still to come: the news banner is the page's largest picture
  * and its list would otherwise be asked for only after the first frame. Phones start on home's
- * first frame, as they always did.
+ * first frame, as they always did. Nothing is asked early without a connection.
  */
 export function startEarlyHomeReads(language: LanguageCode): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  if (window.location.pathname !== '/' || early.size > 0) return;
+  if (window.location.pathname !== '/' || early.size > 0 || isOffline()) return;
   keep('news', language, ContentService.fetchLatestNewsList(language));
   keep('featured-shops', language, ContentService.fetchFeaturedShopList(language));
 }
