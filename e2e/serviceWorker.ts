@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { shellScripts, startupChunks } from '../scripts/webOffline';
+import { catalogueChunks, shellScripts } from '../scripts/webOffline';
 
 import { expect } from './fixtures';
 
@@ -37,9 +37,9 @@ export function scriptsOfBuild(buildDir: string): string[] {
   return shellScripts(fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8'));
 }
 
-/** What the worker keeps from the start: the page, the scripts it starts and the start-up chunks. */
+/** What the worker keeps from the start: the page, the scripts it starts and the catalogues. */
 export function shellOfBuild(buildDir: string): string[] {
-  return ['index.html', ...scriptsOfBuild(buildDir), ...startupChunks(buildDir)];
+  return ['index.html', ...scriptsOfBuild(buildDir), ...catalogueChunks(buildDir)];
 }
 
 const TYPES: Record<string, string> = {

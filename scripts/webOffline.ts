@@ -29,15 +29,11 @@ export function shellScripts(indexHtml: string): string[] {
   return shared ? [shared, ...started] : started;
 }
 
-/**
- * The chunks every start fetches at once, before the worker controls the page: the web's three
- * catalogues, each fetched on its own (`src/i18n/catalogues.web.ts`), and the code that restores
- * the kept answers (`src/query/QueryProvider.web.tsx`).
- */
-export function startupChunks(outputDir: string): string[] {
+/** The web's three catalogue chunks, each fetched on its own (`src/i18n/catalogues.web.ts`). */
+export function catalogueChunks(outputDir: string): string[] {
   return fs
     .readdirSync(path.join(outputDir, CHUNKS_DIR))
-    .filter((name) => /^(?:en|tc|sc|keptAnswers)-[0-9a-f]+\.js$/.test(name))
+    .filter((name) => /^(?:en|tc|sc)-[0-9a-f]+\.js$/.test(name))
     .map((name) => `${CHUNKS_DIR}/${name}`);
 }
 
@@ -107,9 +103,9 @@ async function writeServiceWorker(outputDir: string, env: NodeJS.ProcessEnv): Pr
   );
   const { warnings } = await generateSW({
     globDirectory: outputDir,
-    // The start-up chunks are part of the shell too: they are fetched at start, before the worker
-    // controls the page, so runtime caching never sees them; all are small.
-    globPatterns: ['index.html', ...shellScripts(indexHtml), ...startupChunks(outputDir)],
+    // The catalogues are part of the shell too: the shown language's is fetched at start, before
+    // the worker controls the page, so runtime caching never sees it; all three are small.
+    globPatterns: ['index.html', ...shellScripts(indexHtml), ...catalogueChunks(outputDir)],
     swDest: path.join(outputDir, SERVICE_WORKER_FILE),
     mode: 'production',
     // The entry bundle is large before compression; it is the shell all the same.

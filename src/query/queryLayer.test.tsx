@@ -20,11 +20,7 @@ import { answer, heldAnswer, serveContent } from '../../test/contentServer';
 import { boundedCacheText, cacheBuster, readCacheText } from './persistence';
 import { createQueryClient, KEPT_ANSWER_MAX_AGE_MS } from './queryClient';
 import { inLanguage, queryKeys } from './queryKeys';
-// Both variants, each by its own file (the linter resolves the folder's name to the web one).
-// eslint-disable-next-line import/no-duplicates
 import { QueryProvider } from './QueryProvider';
-// eslint-disable-next-line import/no-duplicates
-import { QueryProvider as WebQueryProvider } from './QueryProvider.web';
 import { useQueryView } from './queryView';
 
 // The device's connection, switched by the tests.
@@ -65,15 +61,12 @@ function NewsProbe() {
   );
 }
 
-/** The provider under test: the phones' one, or the web's that loads its keeping code later. */
-let Provider = QueryProvider;
-
 function renderApp(client: QueryClient) {
   return render(
     <I18nextProvider i18n={Localisation.i18n}>
-      <Provider client={client}>
+      <QueryProvider client={client}>
         <NewsProbe />
-      </Provider>
+      </QueryProvider>
     </I18nextProvider>,
   );
 }
@@ -114,140 +107,131 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe.each([
-  ['on phones', QueryProvider],
-  ['on the web', WebQueryProvider],
-])('the provider %s', (_platform, provider) => {
-  beforeEach(() => {
-    Provider = provider;
+describe('kept answers', () => {
+  it('opens offline on the kept answer with its time, and fetches afresh once back online', async () => {
+    const server = serveContent({ news: answer(newsIn('Winter Fair')) });
+    const first = renderApp(newClient());
+    await screen.findByText('Winter Fair');
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+    // The store is written after the persister's pause.
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(JSON.stringify(await storedCache())).toContain('Winter Fair');
+    first.unmount();
+
+    act(() => setConnection(false));
+    jest.setSystemTime(new Date(2026, 11, 24, 16, 40));
+    renderApp(newClient());
+    await screen.findByText('Winter Fair');
+    expect(screen.getByText('Offline · as of 24 Dec 14:05')).toBeTruthy();
+    expect(server.sentTo('news')).toHaveLength(1);
+
+    server.replies.news = answer(newsIn('Spring Fair'));
+    act(() => setConnection(true));
+    await screen.findByText('Spring Fair');
+    expect(screen.queryByTestId('offline-note')).toBeNull();
+    expect(server.sentTo('news')).toHaveLength(2);
   });
 
-  describe('kept answers', () => {
-    it('opens offline on the kept answer with its time, and fetches afresh once back online', async () => {
-      const server = serveContent({ news: answer(newsIn('Winter Fair')) });
-      const first = renderApp(newClient());
-      await screen.findByText('Winter Fair');
-      expect(screen.queryByTestId('offline-note')).toBeNull();
-      // The store is written after the persister's pause.
-      await act(() => jest.advanceTimersByTimeAsync(1500));
-      expect(JSON.stringify(await storedCache())).toContain('Winter Fair');
-      first.unmount();
+  it('shows the kept answer with its note when the request fails while connected', async () => {
+    const server = serveContent({ news: answer(newsIn('Winter Fair')) });
+    const client = newClient();
+    renderApp(client);
+    await screen.findByText('Winter Fair');
 
-      act(() => setConnection(false));
-      jest.setSystemTime(new Date(2026, 11, 24, 16, 40));
-      renderApp(newClient());
-      await screen.findByText('Winter Fair');
-      expect(screen.getByText('Offline · as of 24 Dec 14:05')).toBeTruthy();
-      expect(server.sentTo('news')).toHaveLength(1);
-
-      server.replies.news = answer(newsIn('Spring Fair'));
-      act(() => setConnection(true));
-      await screen.findByText('Spring Fair');
-      expect(screen.queryByTestId('offline-note')).toBeNull();
-      expect(server.sentTo('news')).toHaveLength(2);
-    });
-
-    it('shows the kept answer with its note when the request fails while connected', async () => {
-      const server = serveContent({ news: answer(newsIn('Winter Fair')) });
-      const client = newClient();
-      renderApp(client);
-      await screen.findByText('Winter Fair');
-
-      delete server.replies.news;
-      jest.setSystemTime(new Date(2026, 11, 24, 15, 0));
-      await act(() => client.refetchQueries());
-      await screen.findByText('Offline · as of 24 Dec 14:05');
-      expect(screen.getByText('Winter Fair')).toBeTruthy();
-    });
-
-    it('says it failed, rather than loading for ever, when offline with nothing kept', async () => {
-      const server = serveContent({ news: answer(newsIn('Winter Fair')) });
-      act(() => setConnection(false));
-      renderApp(newClient());
-      await screen.findByText('failed');
-      expect(server.sentTo('news')).toHaveLength(0);
-
-      act(() => setConnection(true));
-      await screen.findByText('Winter Fair');
-    });
-
-    it.each([
-      ['en', 'Offline · as of 24 Dec 14:05'],
-      ['tc', '離線 · 截至 12月24日 14:05'],
-      ['sc', '离线 · 截至 12月24日 14:05'],
-    ] as const)('words the note in %s', async (language, note) => {
-      await Localisation.changeLanguage(language);
-      render(
-        <I18nextProvider i18n={Localisation.i18n}>
-          <OfflineNote since={SAVED_AT.getTime()} />
-        </I18nextProvider>,
-      );
-      expect(screen.getByText(note)).toBeTruthy();
-    });
+    delete server.replies.news;
+    jest.setSystemTime(new Date(2026, 11, 24, 15, 0));
+    await act(() => client.refetchQueries());
+    await screen.findByText('Offline · as of 24 Dec 14:05');
+    expect(screen.getByText('Winter Fair')).toBeTruthy();
   });
 
-  describe('language changes', () => {
-    it('never draws the answer of the language left behind, however late it comes', async () => {
-      const english = heldAnswer();
-      const server = serveContent({ news: english.reply });
-      renderApp(newClient());
-      await waitFor(() => expect(server.sentTo('news')).toHaveLength(1));
+  it('says it failed, rather than loading for ever, when offline with nothing kept', async () => {
+    const server = serveContent({ news: answer(newsIn('Winter Fair')) });
+    act(() => setConnection(false));
+    renderApp(newClient());
+    await screen.findByText('failed');
+    expect(server.sentTo('news')).toHaveLength(0);
 
-      server.replies.news = answer(newsIn('新春市集'));
-      await act(() => Localisation.changeLanguage('tc'));
-      await screen.findByText('新春市集');
-      await act(async () => english.release(answer(newsIn('Winter Fair'))));
-      await act(() => jest.advanceTimersByTimeAsync(100));
-
-      expect(screen.getByText('新春市集')).toBeTruthy();
-      expect(drawnTitles).not.toContain('Winter Fair');
-      expect(
-        server.sentTo('news').map((request) => request.url.searchParams.get('language')),
-      ).toEqual(['en', 'tc']);
-    });
+    act(() => setConnection(true));
+    await screen.findByText('Winter Fair');
   });
 
-  describe('member data', () => {
-    const card = { name: 'Chan Tai Man', score: 1200 };
+  it.each([
+    ['en', 'Offline · as of 24 Dec 14:05'],
+    ['tc', '離線 · 截至 12月24日 14:05'],
+    ['sc', '离线 · 截至 12月24日 14:05'],
+  ] as const)('words the note in %s', async (language, note) => {
+    await Localisation.changeLanguage(language);
+    render(
+      <I18nextProvider i18n={Localisation.i18n}>
+        <OfflineNote since={SAVED_AT.getTime()} />
+      </I18nextProvider>,
+    );
+    expect(screen.getByText(note)).toBeTruthy();
+  });
+});
 
-    it('is dropped from memory and from the device when the login ends', async () => {
-      serveContent({ news: answer(newsIn('Winter Fair')) });
-      await storeMemberToken('token-1');
-      const client = newClient();
-      renderApp(client);
-      await screen.findByText('Winter Fair');
-      act(() => client.setQueryData(queryKeys.memberCard('en'), card));
-      await act(() => jest.advanceTimersByTimeAsync(1500));
-      expect(JSON.stringify(await storedCache())).toContain('Chan Tai Man');
+describe('language changes', () => {
+  it('never draws the answer of the language left behind, however late it comes', async () => {
+    const english = heldAnswer();
+    const server = serveContent({ news: english.reply });
+    renderApp(newClient());
+    await waitFor(() => expect(server.sentTo('news')).toHaveLength(1));
 
-      await act(() => clearMemberToken());
-      await waitFor(async () => expect(JSON.stringify(await storedCache())).not.toContain('Chan'));
-      expect(client.getQueryData(queryKeys.memberCard('en'))).toBeUndefined();
-      // What any visitor may see stays.
-      expect(JSON.stringify(await storedCache())).toContain('Winter Fair');
-    });
+    server.replies.news = answer(newsIn('新春市集'));
+    await act(() => Localisation.changeLanguage('tc'));
+    await screen.findByText('新春市集');
+    await act(async () => english.release(answer(newsIn('Winter Fair'))));
+    await act(() => jest.advanceTimersByTimeAsync(100));
 
-    it('is dropped at start-up when the login ended while the app was closed', async () => {
-      const earlier = newClient();
-      earlier.setQueryData(queryKeys.memberCard('en'), card);
-      earlier.setQueryData(queryKeys.news('en'), newsIn('Winter Fair'));
-      await AsyncStorage.setItem(
-        CACHE_KEY,
-        JSON.stringify({
-          timestamp: Date.now(),
-          buster: cacheBuster(),
-          clientState: dehydrate(earlier),
-        }),
-      );
-      await clearMemberToken();
+    expect(screen.getByText('新春市集')).toBeTruthy();
+    expect(drawnTitles).not.toContain('Winter Fair');
+    expect(
+      server.sentTo('news').map((request) => request.url.searchParams.get('language')),
+    ).toEqual(['en', 'tc']);
+  });
+});
 
-      const client = newClient();
-      act(() => setConnection(false));
-      renderApp(client);
-      await screen.findByText('Winter Fair');
-      await waitFor(() => expect(client.getQueryData(queryKeys.memberCard('en'))).toBeUndefined());
-      expect(JSON.stringify(await storedCache())).not.toContain('Chan');
-    });
+describe('member data', () => {
+  const card = { name: 'Chan Tai Man', score: 1200 };
+
+  it('is dropped from memory and from the device when the login ends', async () => {
+    serveContent({ news: answer(newsIn('Winter Fair')) });
+    await storeMemberToken('token-1');
+    const client = newClient();
+    renderApp(client);
+    await screen.findByText('Winter Fair');
+    act(() => client.setQueryData(queryKeys.memberCard('en'), card));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(JSON.stringify(await storedCache())).toContain('Chan Tai Man');
+
+    await act(() => clearMemberToken());
+    await waitFor(async () => expect(JSON.stringify(await storedCache())).not.toContain('Chan'));
+    expect(client.getQueryData(queryKeys.memberCard('en'))).toBeUndefined();
+    // What any visitor may see stays.
+    expect(JSON.stringify(await storedCache())).toContain('Winter Fair');
+  });
+
+  it('is dropped at start-up when the login ended while the app was closed', async () => {
+    const earlier = newClient();
+    earlier.setQueryData(queryKeys.memberCard('en'), card);
+    earlier.setQueryData(queryKeys.news('en'), newsIn('Winter Fair'));
+    await AsyncStorage.setItem(
+      CACHE_KEY,
+      JSON.stringify({
+        timestamp: Date.now(),
+        buster: cacheBuster(),
+        clientState: dehydrate(earlier),
+      }),
+    );
+    await clearMemberToken();
+
+    const client = newClient();
+    act(() => setConnection(false));
+    renderApp(client);
+    await screen.findByText('Winter Fair');
+    await waitFor(() => expect(client.getQueryData(queryKeys.memberCard('en'))).toBeUndefined());
+    expect(JSON.stringify(await storedCache())).not.toContain('Chan');
   });
 });
 
