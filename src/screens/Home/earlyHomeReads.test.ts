@@ -65,9 +65,9 @@ describe("home's early reads", () => {
     ['too old', 'tc' as const, 10_000],
   ])('an early answer %s is not taken', async (_case, language, laterMs) => {
     const { startEarlyHomeReads, takeEarlyRead } = await visit({});
-    const started = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 11, 26, 9));
     startEarlyHomeReads('tc');
-    jest.spyOn(Date, 'now').mockReturnValue(started + laterMs);
+    now.mockReturnValue(Date.UTC(2026, 11, 26, 9) + laterMs);
     const request = jest.fn(() => Promise.resolve([]));
     await expect(takeEarlyRead('news', language, request)).resolves.toEqual([]);
     expect(request).toHaveBeenCalledTimes(1);
