@@ -12,8 +12,6 @@ export type ParkingSlotName = 'hourly' | 'ev-chargers' | 'tesla';
  */
 export const queryKeys = {
   shops: (language: LanguageCode) => ['content', 'shops', language] as const,
-  featuredShopRecord: (shopId: number | string, language: LanguageCode) =>
-    ['content', 'shops', language, 'featured', String(shopId)] as const,
   shopRecord: (directory: ShopDirectoryName, shopId: string, language: LanguageCode) =>
     ['content', 'shop-record', directory, shopId, language] as const,
   dining: (language: LanguageCode) => ['content', 'dining', language] as const,
