@@ -13,6 +13,7 @@ import {
   shellOfBuild,
   servedBuild,
   serveSwitchableBuild,
+  waitForPageKept,
   waitForServiceWorker,
 } from './serviceWorker';
 import { anyLanguage } from './anyLanguage';
@@ -118,10 +119,11 @@ test('a contact message typed offline is kept, and the screen says it is offline
 /** The one visible offline note of the screen on top (the stack keeps the others hidden). */
 const visibleNotes = (page: Page) => page.getByTestId('offline-note').filter({ visible: true });
 
-/** The visitor screens with a read of their own, and how to reach what they read. */
-const readingScreens: { path: string; shown: (page: Page) => Promise<void> }[] = [
+/** The visitor screens with a read of their own, how to reach what they read, and its entry. */
+const readingScreens: { path: string; shown: (page: Page) => Promise<void>; kept: string }[] = [
   {
     path: '/news',
+    kept: 'news',
     shown: (page) =>
       expect(
         page.getByRole('button', { name: /\S/ }).filter({ visible: true }).nth(3),
@@ -129,14 +131,17 @@ const readingScreens: { path: string; shown: (page: Page) => Promise<void> }[] =
   },
   {
     path: '/shopping',
+    kept: 'shops',
     shown: (page) => expect(page.getByRole('main').getByRole('button').nth(2)).toBeVisible(),
   },
   {
     path: '/dining',
+    kept: 'dining',
     shown: (page) => expect(page.getByRole('main').getByRole('button').nth(2)).toBeVisible(),
   },
   {
     path: '/getting-here',
+    kept: 'traffic',
     shown: async (page) => {
       await page
         .getByRole('main')
@@ -158,12 +163,20 @@ test('every visitor screen seen opens offline on what it last showed, marked, un
   await expect(page.getByRole('button', { name: news[0].eventtitle }).first()).toBeVisible();
   await expect(page.getByTestId('parking-updated')).toBeVisible();
   await waitForServiceWorker(page);
-  await page.waitForTimeout(1500);
+  await waitForKeptAnswers(page, [
+    'news',
+    'featured-shops',
+    'parking/hourly',
+    'parking/ev-chargers',
+    'parking/tesla',
+  ]);
   for (const screen of [...readingScreens, { path: '/about-us' }, { path: '/parking' }]) {
     await openApp(page, screen.path);
-    if ('shown' in screen) await screen.shown(page);
-    // The kept answers are written a moment after they change.
-    await page.waitForTimeout(1500);
+    if ('shown' in screen) {
+      await screen.shown(page);
+      await waitForKeptAnswers(page, [screen.kept]);
+    }
+    await waitForPageKept(page);
   }
 
   await context.setOffline(true);
@@ -205,6 +218,18 @@ async function keptQueryKeys(page: Page): Promise<unknown[][]> {
   if (text === null) return [];
   const kept = JSON.parse(text) as { clientState: { queries: { queryKey: unknown[] }[] } };
   return kept.clientState.queries.map((query) => query.queryKey);
+}
+
+/** Waits until the device keeps an answer of each of the visitor's reads named. */
+async function waitForKeptAnswers(page: Page, reads: string[]): Promise<void> {
+  // The kept answers are written a moment after they change.
+  await expect
+    .poll(async () =>
+      (await keptQueryKeys(page))
+        .filter((key) => key[0] === 'content')
+        .map((key) => (key[1] === 'parking' ? `parking/${String(key[2])}` : key[1])),
+    )
+    .toEqual(expect.arrayContaining(reads));
 }
 
 const isMemberKey = (key: unknown[]) => key[0] === 'member';

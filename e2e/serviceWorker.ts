@@ -33,6 +33,39 @@ export function cachedAddresses(page: Page): Promise<Record<string, string[]>> {
   });
 }
 
+/**
+ * Waits until the worker has kept every chunk, font file and picture of the app's own that it
+ * handed the page: it writes each to its cache a moment after.
+ */
+export async function waitForPageKept(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const ownFiles =
+            /^\/_expo\/static\/.+\.(?:js|css)$|\.(?:ttf|otf|woff2?)$|^\/assets\/.+\.(?:png|jpe?g|gif|webp|svg)$/;
+          const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            // What the page took from its own memory never passed the worker.
+            .filter((entry) => entry.workerStart > 0)
+            .map((entry) => new URL(entry.name))
+            .filter((url) => url.origin === location.origin && ownFiles.test(url.pathname));
+          const missing: string[] = [];
+          for (const url of fetched) {
+            // The shell's copies are kept under a revision of their own; font files vary by the
+            // page's origin, which this request does not send.
+            const kept = await caches.match(url.href, {
+              ignoreSearch: !url.search,
+              ignoreVary: true,
+            });
+            if (!kept) missing.push(url.pathname);
+          }
+          return missing;
+        }),
+      { message: 'files the page fetched that the worker has not kept' },
+    )
+    .toEqual([]);
+}
+
 export function scriptsOfBuild(buildDir: string): string[] {
   return shellScripts(fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8'));
 }
