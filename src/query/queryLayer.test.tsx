@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { dehydrate, onlineManager, useQuery, type QueryClient } from '@tanstack/react-query';
+import {
+  dehydrate,
+  keepPreviousData,
+  onlineManager,
+  useQuery,
+  type QueryClient,
+} from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -41,13 +47,15 @@ const newsIn = (title: string) => [
 
 /** Draws the news as a screen does, and notes every title it ever drew. */
 const drawnTitles: string[] = [];
-function NewsProbe() {
+function NewsProbe({ keepShown }: { keepShown?: 'while-asking' | 'also-on-failure' }) {
   const { language } = useLocalisation();
   const view = useQueryView(
     useQuery({
       queryKey: queryKeys.news(language),
       queryFn: inLanguage(language, () => ContentService.fetchLatestNewsList()),
+      placeholderData: keepShown ? keepPreviousData : undefined,
     }),
+    { keepShownOnFailure: keepShown === 'also-on-failure' },
   );
   if (view.status !== 'loaded') return <CustomText text={view.status} />;
   view.data.forEach((item) => drawnTitles.push(item.eventtitle));
@@ -61,11 +69,11 @@ function NewsProbe() {
   );
 }
 
-function renderApp(client: QueryClient) {
+function renderApp(client: QueryClient, probe: React.ComponentProps<typeof NewsProbe> = {}) {
   return render(
     <I18nextProvider i18n={Localisation.i18n}>
       <QueryProvider client={client}>
-        <NewsProbe />
+        <NewsProbe {...probe} />
       </QueryProvider>
     </I18nextProvider>,
   );
@@ -190,6 +198,35 @@ describe('language changes', () => {
       server.sentTo('news').map((request) => request.url.searchParams.get('language')),
     ).toEqual(['en', 'tc']);
   });
+  it.each([
+    ['gives way to the failed view', 'while-asking', false],
+    ['stays marked with the time it was read', 'also-on-failure', true],
+  ] as const)(
+    'offline, with nothing kept in the new language, the list of the language left behind %s',
+    async (_outcome, keepShown, stays) => {
+      const server = serveContent({ news: answer(newsIn('Winter Fair')) });
+      renderApp(newClient(), { keepShown });
+      await screen.findByText('Winter Fair');
+
+      act(() => setConnection(false));
+      jest.setSystemTime(new Date(2026, 11, 24, 16, 40));
+      await act(() => Localisation.changeLanguage('tc'));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+
+      if (stays) {
+        expect(screen.getByText('Winter Fair')).toBeTruthy();
+        expect(screen.getByText('離線 · 截至 12月24日 14:05')).toBeTruthy();
+      } else {
+        expect(screen.getByText('failed')).toBeTruthy();
+        expect(screen.queryByText('Winter Fair')).toBeNull();
+      }
+
+      server.replies.news = answer(newsIn('新春市集'));
+      act(() => setConnection(true));
+      await screen.findByText('新春市集');
+      expect(screen.queryByTestId('offline-note')).toBeNull();
+    },
+  );
 });
 
 describe('member data', () => {

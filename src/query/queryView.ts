@@ -31,6 +31,11 @@ export function queryViewOf<T>(result: ReadResult<T>, online: boolean): QueryVie
       result.fetchStatus !== 'fetching' && (result.isError || result.fetchStatus === 'paused');
     return failed ? { status: 'failed' } : { status: 'loading' };
   }
+  if (result.isPlaceholderData && waitingForConnection && result.fetchStatus !== 'fetching') {
+    // The previous key's answer (another language's) is no answer to this one, and offline none
+    // is coming: as when its request fails, where the library drops it.
+    return { status: 'failed' };
+  }
   // A placeholder has no time of its own to show.
   const unconfirmed = !result.isPlaceholderData && (waitingForConnection || result.isError);
   return {
@@ -41,19 +46,23 @@ export function queryViewOf<T>(result: ReadResult<T>, online: boolean): QueryVie
 }
 
 /**
- * The view of one read. With `keepShownOnFailure`, what it showed last stays when a later request
- * fails: the library drops the previous key's answer (the placeholder) once the new key's request
- * fails, so a list or card in the old language would otherwise give way to the failed view.
+ * The view of one read. With `keepShownOnFailure`, what it showed last stays, with the time it was
+ * read, when a later request fails or waits for the connection: the library drops the previous
+ * key's answer (the placeholder) once the new key's request fails, so a list or card in the old
+ * language would otherwise give way to the failed view.
  */
 export function useQueryView<T>(
   result: UseQueryResult<T> | UseInfiniteQueryResult<T>,
   { keepShownOnFailure = false }: { keepShownOnFailure?: boolean } = {},
 ): QueryView<T> {
   const view = queryViewOf<T>(result, useIsOnline());
-  const [lastShown, setLastShown] = useState<{ data: T } | null>(null);
-  if (view.status === 'loaded' && lastShown?.data !== view.data) setLastShown({ data: view.data });
+  const [lastShown, setLastShown] = useState<{ data: T; readAt: number } | null>(null);
+  if (view.status === 'loaded' && lastShown?.data !== view.data) {
+    setLastShown({ data: view.data, readAt: view.keptSince ?? result.dataUpdatedAt });
+  }
   if (keepShownOnFailure && view.status === 'failed' && lastShown) {
-    return { status: 'loaded', data: lastShown.data, keptSince: null };
+    // What stays could not be confirmed: it is marked with the time it was read.
+    return { status: 'loaded', data: lastShown.data, keptSince: lastShown.readAt };
   }
   return view;
 }
