@@ -79,7 +79,110 @@ test.describe('the web app without a network', () => {
       fs.rmSync(next, { recursive: true, force: true });
     }
   });
+  test('a first visit not reloaded opens offline whole, its font sheet and pictures included', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await waitForServiceWorker(page);
+    // Fetched before the worker ran the page: the page hands them to the worker to keep.
+    const firstFiles = await ownStaticFiles(page);
+    expect(firstFiles).toContain('/fonts/fonts.css');
+    await expect
+      .poll(() => notKept(page, firstFiles), { message: 'first-visit files not kept' })
+      .toEqual([]);
+
+    await context.setOffline(true);
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === new URL(page.url()).origin && isOwnStaticFile(url.pathname))
+        failed.push(url.pathname);
+    });
+    await page.reload();
+    await expect(page.getByRole('button', { name: anyLanguage('a11y_open_menu') })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // Only what the first visit never showed may be missing (the offline note's characters).
+    expect(failed.filter((file) => firstFiles.includes(file))).toEqual([]);
+    const loadedFaces = await page.evaluate(() => {
+      let loaded = 0;
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') loaded += 1;
+      });
+      return loaded;
+    });
+    expect(loadedFaces).toBeGreaterThan(0);
+  });
+
+  test('offline, any address opens the build the worker now keeps, never an earlier one', async ({
+    page,
+    context,
+  }) => {
+    const next = await nextBuildOf(servedBuild, 'next');
+    const site = await serveSwitchableBuild(servedBuild);
+    try {
+      await openApp(page, `${site.origin}/`);
+      await waitForServiceWorker(page);
+      // Opened under this build's worker, which could keep its page.
+      await openApp(page, `${site.origin}/about-us`);
+      site.switchTo(next);
+      await openApp(page, `${site.origin}/`);
+      await expect.poll(() => page.evaluate(() => 'orvaneBuild' in window)).toBe(true);
+      const nextEntry = `/${scriptsOfBuild(next).at(-1) ?? ''}`;
+      // The next build's worker has taken over once its shell is what is kept from the start.
+      await expect
+        .poll(async () =>
+          Object.entries(await cachedAddresses(page))
+            .filter(([name]) => name.includes('precache'))
+            .flatMap(([, urls]) => urls)
+            .some((url) => new URL(url).pathname === nextEntry),
+        )
+        .toBe(true);
+
+      await context.setOffline(true);
+      await openApp(page, `${site.origin}/about-us`);
+      expect(await page.evaluate(() => 'orvaneBuild' in window)).toBe(true);
+    } finally {
+      await site.close();
+      fs.rmSync(next, { recursive: true, force: true });
+    }
+  });
 });
+
+/** The app's own static files: the font sheet, scripts, font pieces and packaged pictures. */
+function isOwnStaticFile(pathname: string): boolean {
+  return /^\/fonts\/fonts\.css$|^\/_expo\/static\/.+\.(?:js|css)$|\.(?:ttf|otf|woff2?)$|^\/assets\/.+\.(?:png|jpe?g|gif|webp|svg)$/.test(
+    pathname,
+  );
+}
+
+/** The app's own static files the page has fetched so far. */
+async function ownStaticFiles(page: Page): Promise<string[]> {
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name))
+      .filter((url) => url.origin === location.origin)
+      .map((url) => url.pathname),
+  );
+  return [...new Set(fetched.filter(isOwnStaticFile))];
+}
+
+/** Which of `files` none of the page's caches holds. */
+function notKept(page: Page, files: string[]): Promise<string[]> {
+  return page.evaluate(async (paths) => {
+    const missing: string[] = [];
+    for (const pathname of paths) {
+      // The shell's copies are kept under a revision of their own; font files vary by origin.
+      const kept = await caches.match(new URL(pathname, location.origin).href, {
+        ignoreSearch: true,
+        ignoreVary: true,
+      });
+      if (!kept) missing.push(pathname);
+    }
+    return missing;
+  }, files);
+}
 
 test('a contact message typed offline is kept, and the screen says it is offline', async ({
   page,

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { catalogueChunks, shellScripts } from '../scripts/webOffline';
+import { catalogueChunks, FONT_SHEET, shellScripts } from '../scripts/webOffline';
 
 import { expect } from './fixtures';
 
@@ -70,9 +70,12 @@ export function scriptsOfBuild(buildDir: string): string[] {
   return shellScripts(fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8'));
 }
 
-/** What the worker keeps from the start: the page, the scripts it starts and the catalogues. */
+/**
+ * What the worker keeps from the start: the page, its font sheet, the scripts it starts and the
+ * catalogues.
+ */
 export function shellOfBuild(buildDir: string): string[] {
-  return ['index.html', ...scriptsOfBuild(buildDir), ...catalogueChunks(buildDir)];
+  return ['index.html', FONT_SHEET, ...scriptsOfBuild(buildDir), ...catalogueChunks(buildDir)];
 }
 
 const TYPES: Record<string, string> = {

@@ -16,6 +16,8 @@ export const MANIFEST_FILE = 'manifest.webmanifest';
 const THEME_COLOUR = '#FFD100';
 const CHUNKS_DIR = '_expo/static/js/web';
 const ICON_SIZES = [192, 512] as const;
+/** The web fonts' `@font-face` rules, linked from `index.html`. */
+export const FONT_SHEET = 'fonts/fonts.css';
 
 /**
  * The app shell's code, which the worker keeps from the start: the screens' shared chunk, then the
@@ -91,7 +93,7 @@ async function writeManifest(outputDir: string): Promise<void> {
  * The service worker over the web export. It keeps the app shell (`index.html` and the scripts
  * it starts) from the first visit, and the rest (the screens' chunks, font files, pictures) only
  * as they are used, so the first visit fetches nothing the page itself did not. Pages are asked
- * of the server first and the kept copy is the fallback, so a new build runs on the next visit;
+ * of the server first and the kept shell is the fallback, so a new build runs on the next visit;
  * the shell a page is given and the scripts it loads come from the same build. Membership
  * requests and the servers' own pages never pass through its caches.
  */
@@ -105,7 +107,13 @@ async function writeServiceWorker(outputDir: string, env: NodeJS.ProcessEnv): Pr
     globDirectory: outputDir,
     // The catalogues are part of the shell too: the shown language's is fetched at start, before
     // the worker controls the page, so runtime caching never sees it; all three are small.
-    globPatterns: ['index.html', ...shellScripts(indexHtml), ...catalogueChunks(outputDir)],
+    // The font sheet's name carries no hash: kept with the shell, it changes with the build.
+    globPatterns: [
+      'index.html',
+      FONT_SHEET,
+      ...shellScripts(indexHtml),
+      ...catalogueChunks(outputDir),
+    ],
     swDest: path.join(outputDir, SERVICE_WORKER_FILE),
     mode: 'production',
     // The entry bundle is large before compression; it is the shell all the same.
@@ -126,13 +134,10 @@ async function writeServiceWorker(outputDir: string, env: NodeJS.ProcessEnv): Pr
           request.mode === 'navigate' &&
           url.origin === self.location.origin &&
           !/^\/(?:crm|cms|parking)\//.test(url.pathname),
-        handler: 'NetworkFirst',
-        options: {
-          cacheName: 'pages',
-          networkTimeoutSeconds: 4,
-          precacheFallback: { fallbackURL: 'index.html' },
-          expiration: { maxEntries: 30 },
-        },
+        // Every address is the same page: without a network it is the shell this worker keeps,
+        // never a copy kept per address, which could be an earlier build's.
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: 'index.html' } },
       },
       {
         urlPattern: ({ url }) =>

@@ -1,3 +1,4 @@
+import { pageFilesToKeep } from './pageFiles';
 import type { ServiceWorkerLayer } from './types';
 
 /** Written beside `index.html` by the web build. */
@@ -19,6 +20,15 @@ export const startServiceWorker = (() => {
   const register = () => {
     navigator.serviceWorker
       .register(SERVICE_WORKER_URL, { scope: '/' })
+      .then(() => navigator.serviceWorker.ready)
+      .then((registration) => {
+        // What the page fetched before the worker ran it never passed the worker's caches.
+        const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
+        registration.active?.postMessage({
+          type: 'CACHE_URLS',
+          payload: { urlsToCache: pageFilesToKeep(fetched, location.origin) },
+        });
+      })
       .catch((error: unknown) =>
         console.log('Service worker not started', error instanceof Error ? error.message : ''),
       );
