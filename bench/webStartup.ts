@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page, type Request } from '@playwright/test';
 
 import { tc } from '../src/i18n/tc';
 import { chromiumExecutable } from '../e2e/chromium';
@@ -20,6 +20,9 @@ import {
 import { buildBlankApp } from './blankApp';
 import { allJsGzipBytes, gzipBytesOf, offlineShareOfFirstLoad } from './firstLoad';
 import { queryLibrariesGzipBytes } from './queryLibraries';
+
+// Playwright reports a service worker's own requests only with this set, before the browser starts.
+process.env.PW_EXPERIMENTAL_SERVICE_WORKER_NETWORK_EVENTS = '1';
 
 const RUNS = 5;
 const LINE = { bitsPerSecond: 9_000_000, latencyMs: 40 };
@@ -45,6 +48,8 @@ interface AppUnderTest {
   origin: string;
   webDir: string;
   usable: UsableSign;
+  /** The app starts a service worker: the visit lasts until it has installed and kept its files. */
+  hasServiceWorker: boolean;
 }
 
 interface Visit {
@@ -52,6 +57,8 @@ interface Visit {
   largestPaintMs: number;
   /** Bytes over the wire for the whole visit, what is fetched when idle included. */
   transferred: number;
+  /** Of those, what a service worker fetched for itself (its install and what it keeps). */
+  workerTransferred: number;
   /** The scripts asked for before the first screen was usable. */
   firstLoadScripts: string[];
   fontFiles: string[];
@@ -82,8 +89,38 @@ async function openCold(
   browser: Browser,
   app: AppUnderTest,
   condition: Condition,
-): Promise<{ page: Page; transferred: () => number; close: () => Promise<void> }> {
+): Promise<{
+  page: Page;
+  transferred: () => number;
+  workerTransferred: () => number;
+  workerIdle: () => Promise<void>;
+  close: () => Promise<void>;
+}> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The page's own network events leave out what a service worker fetches for itself.
+  let workerTransferred = 0;
+  let workerPending = 0;
+  let workerLastSeen = Date.now();
+  context.on('request', (request) => {
+    if (!request.serviceWorker()) return;
+    workerPending += 1;
+    workerLastSeen = Date.now();
+  });
+  const workerDone = async (request: Request, finished: boolean) => {
+    if (!request.serviceWorker()) return;
+    if (finished) {
+      const sizes = await request.sizes().catch(() => null);
+      if (sizes) workerTransferred += sizes.responseBodySize + sizes.responseHeadersSize;
+    }
+    workerPending -= 1;
+    workerLastSeen = Date.now();
+  };
+  context.on('requestfinished', (request) => void workerDone(request, true));
+  context.on('requestfailed', (request) => void workerDone(request, false));
+  const workerIdle = async () => {
+    while (workerPending > 0 || Date.now() - workerLastSeen < 1000)
+      await new Promise((resolve) => setTimeout(resolve, 100));
+  };
   await context.addInitScript(watchPage, app.usable);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -104,7 +141,13 @@ async function openCold(
   if (condition === 'cpu') {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   }
-  return { page, transferred: () => transferred, close: () => context.close() };
+  return {
+    page,
+    transferred: () => transferred + workerTransferred,
+    workerTransferred: () => workerTransferred,
+    workerIdle,
+    close: () => context.close(),
+  };
 }
 
 async function waitUntilUsable(page: Page): Promise<number> {
@@ -117,13 +160,22 @@ async function waitUntilUsable(page: Page): Promise<number> {
 }
 
 async function visit(browser: Browser, app: AppUnderTest, condition: Condition): Promise<Visit> {
-  const { page, transferred, close } = await openCold(browser, app, condition);
+  const { page, transferred, workerTransferred, workerIdle, close } = await openCold(
+    browser,
+    app,
+    condition,
+  );
   try {
     await page.goto(`${app.origin}/`);
     const usableMs = await waitUntilUsable(page);
     await page.waitForLoadState('networkidle', { timeout: 60_000 });
     await page.waitForTimeout(SETTLE_MS);
     await page.waitForLoadState('networkidle', { timeout: 60_000 });
+    if (app.hasServiceWorker) {
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await workerIdle();
+      await page.waitForLoadState('networkidle', { timeout: 60_000 });
+    }
     const seen = await page.evaluate((usableAt) => {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const fonts = resources.filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name));
@@ -136,7 +188,12 @@ async function visit(browser: Browser, app: AppUnderTest, condition: Condition):
         fontBytes: fonts.reduce((sum, entry) => sum + entry.transferSize, 0),
       };
     }, usableMs);
-    return { usableMs, transferred: transferred(), ...seen };
+    return {
+      usableMs,
+      transferred: transferred(),
+      workerTransferred: workerTransferred(),
+      ...seen,
+    };
   } finally {
     await close();
   }
@@ -269,12 +326,14 @@ export async function benchWebStartup(): Promise<void> {
       origin: served.origin,
       webDir: ourDir,
       usable: { selectors: [`[aria-label="${tc.a11y_open_menu}"]`, '[data-testid="home-screen"]'] },
+      hasServiceWorker: true,
     },
     {
       name: 'blank',
       origin: blankServed.origin,
       webDir: blankDir,
       usable: { selectors: [], text: 'Open up App.tsx' },
+      hasServiceWorker: false,
     },
   ];
   const browser = await chromium.launch({
@@ -343,7 +402,9 @@ export async function benchWebStartup(): Promise<void> {
       kb,
     );
     console.log(
-      `    ours within 1 MB: ${ourBytes <= 1_000_000 ? 'met' : 'NOT met'}; fonts ` +
+      `    ours within 1 MB, the service worker's ` +
+        `${kb(of('loopback', 'ours', (v) => v.workerTransferred))} included: ` +
+        `${ourBytes <= 1_000_000 ? 'met' : 'NOT met'}; fonts ` +
         `${kb(of('loopback', 'ours', (v) => v.fontBytes))} in ` +
         `${visits.loopback.ours[0].fontFiles.length} files ` +
         `(${[...new Set(visits.loopback.ours[0].fontFiles.map(familyOf))].sort().join(', ') || 'none'})`,
