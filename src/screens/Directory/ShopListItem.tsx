@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShopRecord } from '@/api/content/records';
-import { NetworkImage } from '@/components/NetworkImage';
+import { NetworkImage } from '@/platform/networkImage';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { Colors } from '@/theme/Colors';
 import { CustomText } from '@/theme/CustomText';

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { NewsRecord } from '@/api/content/records';
+import { NetworkImage } from '@/platform/networkImage';
 import { Colors } from '@/theme/Colors';
 
 export interface BannerSlideProps {
@@ -35,15 +35,7 @@ export function BannerSlide({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
-      <Image
-        source={info.thumbnail_1 || null}
-        style={styles.picture}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        priority={shownFirst ? 'high' : 'normal'}
-        loading={shownFirst ? 'eager' : undefined}
-        accessibilityLabel=""
-      />
+      <NetworkImage uri={info.thumbnail_1} style={styles.picture} shownFirst={shownFirst} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { Image as NetworkImage } from 'expo-image';
 import React, { type ReactNode } from 'react';
 import {
   Image,
@@ -12,6 +11,7 @@ import {
 
 import type { FeaturedShopRecord } from '@/api/content/records';
 import type { LanguageCode } from '@/i18n/Localisation';
+import { NetworkImage } from '@/platform/networkImage';
 import { Colors } from '@/theme/Colors';
 import { Images } from '@/theme/Images';
 
@@ -72,21 +72,13 @@ export function FeaturedShopItem({
         focusable={centred}
         tabIndex={centred ? 0 : -1}
       >
-        <NetworkImage
-          source={shop.image || null}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          accessibilityLabel=""
-        />
+        <NetworkImage uri={shop.image} style={StyleSheet.absoluteFill} />
         {centred ? (
           <View style={styles.overlay} testID="featured-shop-centred">
             <NetworkImage
-              source={shop.logo || null}
+              uri={shop.logo}
               style={{ width: size / 2, height: size / 2 }}
               contentFit="contain"
-              cachePolicy="memory-disk"
-              accessibilityLabel=""
             />
           </View>
         ) : null}

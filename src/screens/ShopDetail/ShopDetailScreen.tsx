@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { ContentService } from '@/api/content/ContentService';
 import type { ShopRecord } from '@/api/content/records';
-import { NetworkImage } from '@/components/NetworkImage';
+import { NetworkImage } from '@/platform/networkImage';
 import { OfflineNote } from '@/components/OfflineNote';
 import { ParallaxHeader, useParallaxScroll } from '@/components/ParallaxHeader';
 import { LoadFailed, LoadingIndicator, NotFound } from '@/components/ScreenStatus';

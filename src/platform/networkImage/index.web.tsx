@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { NetworkImageLayer, NetworkImageProps } from './types';
+
+/**
+ * The browser's own `<img>` in a box: the first screen draws its pictures without the image
+ * library's code, and the browser's cache does what the phones' disk cache does. A labelled
+ * picture is named on the box and in `alt`; a decorative one has `alt=""`.
+ */
+function Picture({
+  uri,
+  style,
+  contentFit = 'cover',
+  label,
+  shownFirst = false,
+}: NetworkImageProps) {
+  return (
+    <View
+      style={[styles.box, style]}
+      accessible={Boolean(label)}
+      accessibilityLabel={label}
+      role={label ? 'img' : undefined}
+    >
+      {uri ? (
+        <img
+          key={uri}
+          src={uri}
+          alt={label ?? ''}
+          draggable={false}
+          loading={shownFirst ? 'eager' : undefined}
+          fetchPriority={shownFirst ? 'high' : undefined}
+          style={{ ...fill, objectFit: contentFit }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+
+export const NetworkImage = Picture satisfies NetworkImageLayer['NetworkImage'];
