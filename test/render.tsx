@@ -4,11 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, screen, type RenderOptions } from '@testing-library/react-native';
 import React, { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Localisation } from '@/i18n/Localisation';
 import { routePaths } from '@/navigation/linking';
 import { NavigationService } from '@/navigation/NavigationService';
 import {
@@ -37,16 +35,14 @@ export interface ProviderOptions extends RenderOptions {
   queryClient?: QueryClient;
 }
 
-/** Renders with the app's providers: the catalogue, the safe area and a fresh query cache. */
+/** Renders with the app's providers: the safe area and a fresh query cache. */
 export function renderWithProviders(
   ui: ReactElement,
   { queryClient = createTestQueryClient(), ...options }: ProviderOptions = {},
 ) {
   const result = render(
     <SafeAreaProvider>
-      <I18nextProvider i18n={Localisation.i18n}>
-        <TestQueryProvider client={queryClient}>{ui}</TestQueryProvider>
-      </I18nextProvider>
+      <TestQueryProvider client={queryClient}>{ui}</TestQueryProvider>
     </SafeAreaProvider>,
     options,
   );

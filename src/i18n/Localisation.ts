@@ -80,7 +80,7 @@ async function switchTo(language: LanguageCode): Promise<void> {
 }
 
 export const Localisation = {
-  /** The i18next instance, for the React provider. */
+  /** The i18next instance the components' hooks read texts from. */
   i18n: instance,
   /** Resolves once the catalogue is initialised. */
   ready,

@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import type { CatalogueKey } from './en';
 import { Localisation, type LanguageCode } from './Localisation';
@@ -10,13 +9,24 @@ export interface LocalisationHook {
   language: LanguageCode;
 }
 
+function currentLanguage(): LanguageCode {
+  return Localisation.language;
+}
+
+/** The current language; the component draws again after every change of it. */
+export function useLanguage(): LanguageCode {
+  return useSyncExternalStore(Localisation.subscribe, currentLanguage, currentLanguage);
+}
+
 /**
  * The one way a component reads catalogue texts: it draws again after every change of language,
  * and `t` changes identity with the language, so effects that depend on it run again.
  */
 export function useLocalisation(): LocalisationHook {
-  const { i18n } = useTranslation();
-  const language = Localisation.language;
-  const t = useCallback((key: CatalogueKey) => i18n.t(key, { lng: language }), [i18n, language]);
+  const language = useLanguage();
+  const t = useCallback(
+    (key: CatalogueKey) => Localisation.i18n.t(key, { lng: language }),
+    [language],
+  );
   return { t, language };
 }

@@ -3,7 +3,6 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   Image,
   Platform,
@@ -18,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '@/config';
 import type { CatalogueKey } from '@/i18n/en';
 import { Localisation, type LanguageCode } from '@/i18n/Localisation';
+import { useLocalisation } from '@/i18n/useLocalisation';
 import { openUrl } from '@/platform/linking';
 import { Colors } from '@/theme/Colors';
 import { CustomText } from '@/theme/CustomText';
@@ -88,7 +88,7 @@ function openSocialPage(url: string): void {
 }
 
 export function SideMenu({ state }: DrawerContentComponentProps) {
-  const { t } = useTranslation();
+  const { t } = useLocalisation();
   const insets = useSafeAreaInsets();
   const language = Localisation.language;
   // The web draws the menu on its first opening: the closed drawer's pictures and font pieces

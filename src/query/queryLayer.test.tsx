@@ -9,7 +9,6 @@ import {
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
 
 import { ContentService } from '@/api/content/ContentService';
@@ -71,11 +70,9 @@ function NewsProbe({ keepShown }: { keepShown?: 'while-asking' | 'also-on-failur
 
 function renderApp(client: QueryClient, probe: React.ComponentProps<typeof NewsProbe> = {}) {
   return render(
-    <I18nextProvider i18n={Localisation.i18n}>
-      <QueryProvider client={client}>
-        <NewsProbe {...probe} />
-      </QueryProvider>
-    </I18nextProvider>,
+    <QueryProvider client={client}>
+      <NewsProbe {...probe} />
+    </QueryProvider>,
   );
 }
 
@@ -170,11 +167,7 @@ describe('kept answers', () => {
     ['sc', '离线 · 截至 12月24日 14:05'],
   ] as const)('words the note in %s', async (language, note) => {
     await Localisation.changeLanguage(language);
-    render(
-      <I18nextProvider i18n={Localisation.i18n}>
-        <OfflineNote since={SAVED_AT.getTime()} />
-      </I18nextProvider>,
-    );
+    render(<OfflineNote since={SAVED_AT.getTime()} />);
     expect(screen.getByText(note)).toBeTruthy();
   });
 });

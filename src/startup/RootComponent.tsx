@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -67,13 +66,11 @@ export function RootComponent() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <I18nextProvider i18n={Localisation.i18n}>
-          <QueryProvider client={queryClient}>
-            <KeyboardProvider>
-              <Application />
-            </KeyboardProvider>
-          </QueryProvider>
-        </I18nextProvider>
+        <QueryProvider client={queryClient}>
+          <KeyboardProvider>
+            <Application />
+          </KeyboardProvider>
+        </QueryProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useLanguage } from '@/i18n/useLocalisation';
 
 import { getFont, type Fonts, type FontWeightName } from './Fonts';
 
@@ -23,7 +24,7 @@ export function CustomText({
   testID,
 }: CustomTextProps) {
   // Subscribes to language changes, so the family and the text switch together.
-  useTranslation();
+  useLanguage();
   const style = fontFamily
     ? [{ fontFamily: getFont(fontFamily) || undefined }, custStyle]
     : custStyle;
