@@ -11,7 +11,7 @@ function pictures() {
 describe('web NetworkImage', () => {
   it.each([
     ['the first picture', { shownFirst: true }, { loading: 'eager', fetchPriority: 'high' }],
-    ['a later picture', {}, { loading: undefined, fetchPriority: undefined }],
+    ['a later picture', {}, { loading: 'lazy', fetchPriority: undefined }],
   ])('fetches %s with the browser priority it needs', (_, props, expected) => {
     render(<NetworkImage uri="https://media.test/a.jpg" {...props} />);
     const [picture] = pictures();

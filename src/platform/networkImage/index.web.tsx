@@ -5,7 +5,8 @@ import type { NetworkImageLayer, NetworkImageProps } from './types';
 
 /**
  * The browser's own `<img>` in a box: the first screen draws its pictures without the image
- * library's code, and the browser's cache does what the phones' disk cache does. A labelled
+ * library's code, and the browser's cache does what the phones' disk cache does. Only the first
+ * picture is fetched at once. A labelled
  * picture is named on the box and in `alt`; a decorative one has `alt=""`.
  */
 function Picture({
@@ -28,7 +29,8 @@ function Picture({
           src={uri}
           alt={label ?? ''}
           draggable={false}
-          loading={shownFirst ? 'eager' : undefined}
+          // The others wait until they near the window, as the image library has them on the web.
+          loading={shownFirst ? 'eager' : 'lazy'}
           fetchPriority={shownFirst ? 'high' : undefined}
           style={{ ...fill, objectFit: contentFit }}
         />
