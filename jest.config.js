@@ -12,7 +12,6 @@ const esmPackages = [
   '@react-navigation/.*',
   'react-native-.*',
   'i18next',
-  'react-i18next',
   'js-md5',
   'compare-versions',
 ];
