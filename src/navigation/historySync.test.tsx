@@ -161,7 +161,11 @@ describe("the web app in the browser's history", () => {
     await renderShell();
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     await waitFor(() => expect(NavigationService.isDrawerOpen()).toBe(true), WAIT);
-    fireEvent.press(screen.getByRole('button', { name: 'Open menu', includeHiddenElements: true }));
+    // Closed as a visitor closes it, by a tap beside it, once it has slid open: a second tap on
+    // the header's button only closed a menu still sliding, which a busy machine may not be.
+    const besideMenu = await screen.findByRole('button', { name: 'Close drawer' }, WAIT);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    fireEvent.press(besideMenu);
     await waitFor(() => expect(NavigationService.isDrawerOpen()).toBe(false), WAIT);
     expect(mockBrowser.entries).toHaveLength(1);
   });
