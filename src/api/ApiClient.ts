@@ -3,11 +3,7 @@ import { settings } from '@/config';
 import { ApiError, EnvelopeError, HttpError } from './errors';
 import { checkStatus, connectionLost, parseAnswerText, timeoutError } from './httpAnswer';
 import { computeSignature, type ApiParams, type ApiValue } from './signature';
-import {
-  photoRequestTimeoutMs,
-  sendWithUploadProgress,
-  type UploadProgressListener,
-} from './uploadRequest';
+import type { UploadProgressListener } from './uploadRequest';
 
 export {
   ApiError,
@@ -18,12 +14,7 @@ export {
   type HttpErrorKind,
 } from './errors';
 export { computeSignature, isEmptyValue, type ApiParams, type ApiValue } from './signature';
-export {
-  PHOTO_REQUEST_MIN_TIMEOUT_MS,
-  photoRequestTimeoutMs,
-  type UploadProgress,
-  type UploadProgressListener,
-} from './uploadRequest';
+export type { UploadProgress, UploadProgressListener } from './uploadRequest';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -146,8 +137,10 @@ export interface CallOptions {
   onUploadProgress?: UploadProgressListener;
 }
 
-function send(config: RequestConfig, options?: CallOptions): Promise<unknown> {
+async function send(config: RequestConfig, options?: CallOptions): Promise<unknown> {
   if (!options?.carriesPhotos) return sendWithFetch(config);
+  // Only member screens send photos: the upload code loads with the first of them.
+  const { photoRequestTimeoutMs, sendWithUploadProgress } = await import('./uploadRequest');
   const timeoutMs = photoRequestTimeoutMs(config.init.body);
   return sendWithUploadProgress(config.url, config.init, timeoutMs, options.onUploadProgress);
 }

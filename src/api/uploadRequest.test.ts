@@ -16,11 +16,10 @@ import {
   BaseURL,
   EnvelopeError,
   HttpError,
-  PHOTO_REQUEST_MIN_TIMEOUT_MS,
   REQUEST_TIMEOUT_MS,
-  photoRequestTimeoutMs,
   type UploadProgress,
 } from './ApiClient';
+import { PHOTO_REQUEST_MIN_TIMEOUT_MS, photoRequestTimeoutMs } from './uploadRequest';
 
 const ADD = `${BaseURL.vuzor}transaction/add`;
 const photo = `data:image/jpeg;base64,${'A'.repeat(64)}`;

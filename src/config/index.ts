@@ -1,14 +1,12 @@
-import Constants from 'expo-constants';
-
+import { appManifest } from './appManifest';
 import { readSettings } from './readSettings';
 import type { AppSettings } from './types';
 
 export type { AppSettings } from './types';
 
 function loadSettings(): AppSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: AppSettings } | undefined;
   // Tests and tools without an Expo manifest get the defaults of the local servers.
-  return extra?.settings ?? readSettings({});
+  return appManifest?.extra?.settings ?? readSettings({});
 }
 
 export const settings: AppSettings = loadSettings();

@@ -18,3 +18,9 @@ export interface AppSettings {
   privacyPageId: string;
   termsPageId: string;
 }
+
+/** What the app reads of its own app config. */
+export interface AppManifest {
+  version?: string;
+  extra?: { settings?: AppSettings };
+}

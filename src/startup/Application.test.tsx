@@ -26,8 +26,12 @@ beforeAll(async () => {
 });
 
 describe('fetchForceCase', () => {
-  it('a forced quit offers one Confirm, not dismissable, that closes the app over its message', () => {
-    fetchForceCase({ force_quit: 'On', force_quit_error_en: 'Please quit', ver_aos: '9.0.0' });
+  it('a forced quit offers one Confirm, not dismissable, that closes the app over its message', async () => {
+    await fetchForceCase({
+      force_quit: 'On',
+      force_quit_error_en: 'Please quit',
+      ver_aos: '9.0.0',
+    });
 
     expect(showAlert).toHaveBeenCalledTimes(1);
     const [message, buttons, options] = jest.mocked(showAlert).mock.calls[0];

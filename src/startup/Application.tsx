@@ -20,10 +20,12 @@ import { isOffline } from '@/query/onlineStatus';
 import { getLocalStorage } from '@/storage/LocalStorage';
 import { Colors } from '@/theme/Colors';
 
-import { decideVersionGate } from './versionGate';
-
-/** The version gate: a forced quit, an offered update, or nothing. */
-export function fetchForceCase(record: MobileSettingRecord): void {
+/**
+ * The version gate: a forced quit, an offered update, or nothing. Its rules (and the version
+ * library) load with the settings' answer, not with the first screen.
+ */
+export async function fetchForceCase(record: MobileSettingRecord): Promise<void> {
+  const { decideVersionGate } = await import('./versionGate');
   const decision = decideVersionGate(record, Platform.OS, getAppVersion(), Localisation.language);
   if (decision.kind === 'forceQuit') {
     showAlert(
@@ -53,7 +55,7 @@ export function fetchForceCase(record: MobileSettingRecord): void {
 
 async function runVersionGate(): Promise<void> {
   try {
-    fetchForceCase(await ContentService.fetchForceCase());
+    await fetchForceCase(await ContentService.fetchForceCase());
   } catch (failure) {
     // What went wrong in the visitor's language, never the transport's own words.
     showAlert(failureText(failure));

@@ -1,7 +1,7 @@
-import Constants from 'expo-constants';
+import { appManifest } from '@/config/appManifest';
 
 import type { AppVersionLayer } from './types';
 
 // A web app has no native version name: the app config's is the one it shows.
 export const getAppVersion = (() =>
-  Constants.expoConfig?.version || '0.0.0') satisfies AppVersionLayer['getAppVersion'];
+  appManifest?.version || '0.0.0') satisfies AppVersionLayer['getAppVersion'];
