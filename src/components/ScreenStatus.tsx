@@ -8,8 +8,6 @@ import { CustomButton } from '@/theme/CustomButton';
 import { CustomText } from '@/theme/CustomText';
 import { Fonts } from '@/theme/Fonts';
 
-import { UploadProgressBar } from './UploadProgressBar';
-
 export interface LoadingIndicatorProps {
   style?: StyleProp<ViewStyle>;
 }
@@ -25,27 +23,6 @@ export function LoadingIndicator({ style }: LoadingIndicatorProps) {
         accessibilityLabel={t('loading')}
         testID="loading-indicator"
       />
-    </View>
-  );
-}
-
-export interface SendingOverlayProps {
-  /** How far the form's photos have gone up, in percent; none for a form without photos. */
-  uploadPercent?: number | null;
-}
-
-/** Over a form while it is sent: what was typed stays in sight, and every touch is taken. */
-export function SendingOverlay({ uploadPercent = null }: SendingOverlayProps) {
-  const { t } = useLocalisation();
-  return (
-    <View style={styles.sending}>
-      <ActivityIndicator
-        size="large"
-        color={Colors.themeYellow}
-        accessibilityLabel={t('loading')}
-        testID="sending-indicator"
-      />
-      {uploadPercent === null ? null : <UploadProgressBar percent={uploadPercent} />}
     </View>
   );
 }
@@ -120,12 +97,6 @@ export function NotFound({ onGoHome, style }: NotFoundProps) {
 }
 
 const styles = StyleSheet.create({
-  sending: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
-  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, color: Colors.black, textAlign: 'center', marginBottom: 16 },
   button: {

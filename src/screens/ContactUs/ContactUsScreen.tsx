@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { SendingOverlay } from '@/components/ScreenStatus';
+import { SendingOverlay } from '@/components/SendingOverlay';
 import { ContactService, isContactAccepted } from '@/api/content/ContactService';
 import { validator, type ValidationRule } from '@/components/form/FormValidator';
 import { LabelledTextInput } from '@/components/form/LabelledTextInput';

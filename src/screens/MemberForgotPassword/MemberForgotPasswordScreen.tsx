@@ -11,7 +11,7 @@ import { validator } from '@/components/form/FormValidator';
 import { IconTextInput } from '@/components/form/IconTextInput';
 import { useFocusChain } from '@/components/form/useFocusChain';
 import { MembershipBanner } from '@/components/membership/MembershipBanner';
-import { SendingOverlay } from '@/components/ScreenStatus';
+import { SendingOverlay } from '@/components/SendingOverlay';
 import { TermsDialog } from '@/components/membership/TermsDialog';
 import { TextLink } from '@/components/membership/TextLink';
 import { useMembershipTerms } from '@/components/membership/useMembershipTerms';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconTextInput } from '@/components/form/IconTextInput';
 import { useFocusChain } from '@/components/form/useFocusChain';
 import { MemberDialog } from '@/components/membership/MemberDialog';
-import { SendingOverlay } from '@/components/ScreenStatus';
+import { SendingOverlay } from '@/components/SendingOverlay';
 import { useLocalisation } from '@/i18n/useLocalisation';
 import { Colors } from '@/theme/Colors';
 import { CustomButton } from '@/theme/CustomButton';

@@ -8,7 +8,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { SendingOverlay } from '@/components/ScreenStatus';
+import { SendingOverlay } from '@/components/SendingOverlay';
 import { MemberService } from '@/api/membership/MemberService';
 import { CheckBoxItem } from '@/components/form/CheckBoxItem';
 import { LabelledPicker, type PickerEntry } from '@/components/form/LabelledPicker';

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
 import { MemberService } from '@/api/membership/MemberService';
-import { SendingOverlay } from '@/components/ScreenStatus';
+import { SendingOverlay } from '@/components/SendingOverlay';
 import { RowTextInput } from '@/components/form/RowTextInput';
 import { useFocusChain } from '@/components/form/useFocusChain';
 import { useLocalisation } from '@/i18n/useLocalisation';

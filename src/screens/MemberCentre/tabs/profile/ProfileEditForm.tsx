@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { MemberService } from '@/api/membership/MemberService';
 import type { YesNo } from '@/api/membership/records';
-import { SendingOverlay } from '@/components/ScreenStatus';
+import { SendingOverlay } from '@/components/SendingOverlay';
 import { RowTextInput } from '@/components/form/RowTextInput';
 import { useFocusChain } from '@/components/form/useFocusChain';
 import type { CatalogueKey } from '@/i18n/en';
