@@ -52,8 +52,8 @@ const ready: Promise<void> = readInitialLanguage().then(async (language) => {
     partialBundledLanguages: true,
     lng: language,
     fallbackLng: 'en',
-    // Diagnostic logging of the catalogue, kept out of test runs.
-    debug: __DEV__ && process.env.NODE_ENV !== 'test',
+    // Diagnostic logging of the catalogue in development builds only (not in tests or exports).
+    debug: process.env.NODE_ENV === 'development',
     interpolation: { escapeValue: false },
     keySeparator: false,
     nsSeparator: false,
