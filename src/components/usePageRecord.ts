@@ -1,7 +1,7 @@
 import { keepPreviousData, skipToken, useQuery, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
 
 import { useQueryView } from '@/query/queryView';
+import { useRunningFlag } from '@/query/useRunningFlag';
 
 /** What a page opened by its address shows of its record. */
 export type PageRecordState<T> =
@@ -48,12 +48,7 @@ export function usePageRecord<A, T>({
     placeholderData: keepPreviousData,
   });
   const view = useQueryView(query, { keepShownOnFailure });
-  const [retrying, setRetrying] = useState(false);
-  const { refetch } = query;
-  const retry = useCallback(() => {
-    setRetrying(true);
-    void refetch().finally(() => setRetrying(false));
-  }, [refetch]);
+  const [retrying, retry] = useRunningFlag(query.refetch);
 
   let state: PageRecordState<T>;
   if (given !== null) state = { status: 'loaded', record: given, keptSince: null };

@@ -29,6 +29,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { Routes, type DirectoryParams, type ShopDirectoryName } from '@/navigation/Routes';
 import { useHeaderTitle } from '@/navigation/useHeaderTitle';
 import { inLanguage } from '@/query/queryKeys';
+import { useRunningFlag } from '@/query/useRunningFlag';
 import { useQueryView } from '@/query/queryView';
 import { Colors } from '@/theme/Colors';
 import { CustomText } from '@/theme/CustomText';
@@ -92,7 +93,7 @@ export function DirectoryScreen({
     placeholderData: keepPreviousData,
   });
   const view = useQueryView(query, { keepShownOnFailure: true });
-  const [refreshing, setRefreshing] = useState(false);
+  const [refreshing, onRefresh] = useRunningFlag(query.refetch);
   // The chosen category lives in the route, so the web address keeps it over a reload.
   const navigation = useNavigation();
   const category = (useRoute().params as DirectoryParams | undefined)?.category;
@@ -106,25 +107,13 @@ export function DirectoryScreen({
   );
   const [isFilter, setIsFilter] = useState(false);
   const [filterText, setFilterText] = useState('');
-  const [retrying, setRetrying] = useState(false);
-  const { refetch } = query;
-  // The indicator shows from the tap on, not from the library's next notice.
+  const [retrying, onRetry] = useRunningFlag(query.refetch);
   const status = view.status === 'failed' && retrying ? 'loading' : view.status;
   const records = view.status === 'loaded' ? view.data : undefined;
   const entries = useMemo(
     () => (records ? toDirectoryEntries(records, categories) : []),
     [records, categories],
   );
-
-  const onRetry = useCallback(() => {
-    setRetrying(true);
-    void refetch().finally(() => setRetrying(false));
-  }, [refetch]);
-
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  }, [refetch]);
 
   const onOpenSearch = useCallback(() => {
     // The field opens empty, and so does the filter: both show every record.

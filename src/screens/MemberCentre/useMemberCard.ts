@@ -7,6 +7,7 @@ import { isRefusal } from '@/api/membership/memberSession';
 import { clearMemberToken, readMemberToken } from '@/api/membership/memberToken';
 import type { LanguageCode } from '@/i18n/Localisation';
 import { inLanguage, queryKeys } from '@/query/queryKeys';
+import { useRunningFlag } from '@/query/useRunningFlag';
 import { useQueryView } from '@/query/queryView';
 
 import { memberCardFrom, type MemberCard } from './memberCard';
@@ -55,7 +56,6 @@ export function useMemberCard(
 ): MemberCardState {
   const queryClient = useQueryClient();
   const [loggedIn, setLoggedIn] = useState<boolean | null>(null);
-  const [retrying, setRetrying] = useState(false);
   const loggedOut = useRef(onLoggedOut);
   useEffect(() => {
     loggedOut.current = onLoggedOut;
@@ -103,10 +103,7 @@ export function useMemberCard(
     return result.isSuccess && !result.isPlaceholderData;
   }, [refetch]);
 
-  const retry = useCallback(() => {
-    setRetrying(true);
-    void load().finally(() => setRetrying(false));
-  }, [load]);
+  const [retrying, retry] = useRunningFlag(load);
 
   const refresh = useCallback(() => void load(), [load]);
 

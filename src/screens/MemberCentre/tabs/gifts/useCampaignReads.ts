@@ -6,12 +6,13 @@ import {
   type QueryKey,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { LoyaltyService } from '@/api/membership/LoyaltyService';
 import type { CampaignDetailAnswer, CampaignListAnswer, ServerId } from '@/api/membership/records';
 import type { LanguageCode } from '@/i18n/Localisation';
 import { inLanguage, queryKeys } from '@/query/queryKeys';
+import { useRunningFlag } from '@/query/useRunningFlag';
 import { useQueryView, type QueryView } from '@/query/queryView';
 
 import { campaignRowsFrom, giftRowsFrom, type CampaignRowInfo, type GiftRowInfo } from './giftRows';
@@ -39,12 +40,8 @@ function useRead<T>(queryKey: QueryKey, query: UseQueryResult<T>): CampaignRead<
   const queryClient = useQueryClient();
   // After a change of language whose answer failed, the rows shown stay.
   const view = useQueryView<T>(query, { keepShownOnFailure: true });
-  const [retrying, setRetrying] = useState(false);
   const { refetch } = query;
-  const retry = useCallback(() => {
-    setRetrying(true);
-    void refetch().finally(() => setRetrying(false));
-  }, [refetch]);
+  const [retrying, retry] = useRunningFlag(refetch);
   const reread = useCallback(async () => {
     // A request under way is dropped, not joined: its answer may predate what made this one.
     await queryClient.cancelQueries({ queryKey, exact: true });
