@@ -457,7 +457,8 @@ describe('kept records', () => {
   beforeEach(() => followConnection());
   afterEach(() => act(() => setConnection(true)));
 
-  it('show offline with the time they were read, are read afresh page by page once back online, and go at logout', async () => {
+  /** A tab that read two pages (13 records) and was closed: its pages stay in the cache. */
+  async function keptTwoPages() {
     const queryClient = createTestQueryClient();
     const history = heldHistory();
     const first = await openTab(queryClient);
@@ -465,6 +466,11 @@ describe('kept records', () => {
     await scrollToEnd();
     await history.last().reply(ok({ data: run(11, 3, (uid) => redemption(uid)) }));
     first.unmount();
+    return { queryClient, history };
+  }
+
+  it('show offline with the time they were read, are read afresh page by page once back online, and go at logout', async () => {
+    const { queryClient, history } = await keptTwoPages();
 
     act(() => setConnection(false));
     await openTab(queryClient);
@@ -491,13 +497,7 @@ describe('kept records', () => {
   });
 
   it('at a tap on the list while its held pages are read again, reads no further page but page 1 afresh', async () => {
-    const queryClient = createTestQueryClient();
-    const history = heldHistory();
-    const first = await openTab(queryClient);
-    await history.last().reply(ok({ data: run(1, 10, (uid) => redemption(uid)) }));
-    await scrollToEnd();
-    await history.last().reply(ok({ data: run(11, 3, (uid) => redemption(uid)) }));
-    first.unmount();
+    const { queryClient, history } = await keptTwoPages();
 
     // Opened again, the tab reads the two pages it holds again, one after the other.
     await openTab(queryClient);
