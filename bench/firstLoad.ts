@@ -30,7 +30,9 @@ export function allJsGzipBytes(webDir: string): number {
 
 /** The modules of the offline work: the query libraries and our own layer over them. */
 const OFFLINE_SOURCES = {
-  libraries: /\/node_modules\/(?:@tanstack\/|@react-native-community\/netinfo\/)/,
+  // The web build's trimmed bundle of the query libraries is theirs too.
+  libraries:
+    /\/node_modules\/(?:@tanstack\/|@react-native-community\/netinfo\/|\.cache\/orvane-web\/)/,
   ours: /^\/src\/(?:query\/|platform\/network\/|platform\/serviceWorker\/)/,
 } as const;
 

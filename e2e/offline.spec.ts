@@ -138,6 +138,20 @@ test.describe('the web app without a network', () => {
             .some((url) => new URL(url).pathname === nextEntry),
         )
         .toBe(true);
+      // Offline only once it has finished taking over: nothing is left installing or waiting.
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            return (
+              registration?.active?.state === 'activated' &&
+              !registration.installing &&
+              !registration.waiting &&
+              navigator.serviceWorker.controller?.scriptURL === registration.active.scriptURL
+            );
+          }),
+        )
+        .toBe(true);
 
       await context.setOffline(true);
       await openApp(page, `${site.origin}/about-us`);

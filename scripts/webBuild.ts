@@ -21,6 +21,10 @@ const SOURCES = [
   'app.config.ts',
   'package.json',
   'babel.config.js',
+  'metro.config.js',
+  'scripts/webQueryLibraries.js',
+  'scripts/webFirstLoad.ts',
+  'scripts/webOffline.ts',
 ];
 
 function newestChange(entry: string): number {
