@@ -1,22 +1,21 @@
-// The Metro settings: Expo's, with the web build taking the query libraries from one trimmed module.
+// The Metro settings: Expo's, with the web build taking the query and navigation libraries each
+// from one trimmed module.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { QUERY_PACKAGES, writeWebQueryLibraries } = require('./scripts/webQueryLibraries');
+const { writeWebLibraryBundles } = require('./scripts/webLibraryBundles');
 
-const config = getDefaultConfig(__dirname);
-const webQueryLibraries = writeWebQueryLibraries();
 const appSource = `${__dirname}/src/`;
-const resolveDefault = config.resolver.resolveRequest;
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    QUERY_PACKAGES.includes(moduleName) &&
-    context.originModulePath.startsWith(appSource)
-  ) {
-    return { type: 'sourceFile', filePath: webQueryLibraries };
-  }
-  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+module.exports = async () => {
+  const config = getDefaultConfig(__dirname);
+  const webBundleOf = await writeWebLibraryBundles();
+  const resolveDefault = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const bundle = platform === 'web' ? webBundleOf.get(moduleName) : undefined;
+    if (bundle && context.originModulePath.startsWith(appSource)) {
+      return { type: 'sourceFile', filePath: bundle };
+    }
+    return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+  };
+  return config;
 };
-
-module.exports = config;

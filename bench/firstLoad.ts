@@ -32,7 +32,7 @@ export function allJsGzipBytes(webDir: string): number {
 const OFFLINE_SOURCES = {
   // The web build's trimmed bundle of the query libraries is theirs too.
   libraries:
-    /\/node_modules\/(?:@tanstack\/|@react-native-community\/netinfo\/|\.cache\/orvane-web\/)/,
+    /\/node_modules\/(?:@tanstack\/|@react-native-community\/netinfo\/|\.cache\/orvane-web\/query-libraries\.js)/,
   ours: /^\/src\/(?:query\/|platform\/network\/|platform\/serviceWorker\/)/,
 } as const;
 

@@ -22,7 +22,7 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'metro.config.js',
-  'scripts/webQueryLibraries.js',
+  'scripts/webLibraryBundles.js',
   'scripts/webFirstLoad.ts',
   'scripts/webOffline.ts',
 ];

@@ -1,13 +1,24 @@
-// The web build trims the query libraries to the names the app's sources take from them.
-import { queryImportsOf } from '../scripts/webQueryLibraries';
+// The web build trims the query and navigation libraries to the names the app's sources take.
+import { LIBRARY_BUNDLES, libraryImportsOf } from '../scripts/webLibraryBundles';
 
-function taken(code: string): Record<string, string[]> {
+function bundleNamed(name: string) {
+  const bundle = LIBRARY_BUNDLES.find((candidate) => candidate.name === name);
+  if (!bundle) throw new Error(`no bundle ${name}`);
+  return bundle;
+}
+
+const queryLibraries = bundleNamed('query-libraries');
+
+function taken(code: string, bundle = queryLibraries): Record<string, string[]> {
   return Object.fromEntries(
-    [...queryImportsOf(code, 'screen.tsx')].map(([name, names]) => [name, [...names].sort()]),
+    [...libraryImportsOf(code, 'screen.tsx', bundle)].map(([name, names]) => [
+      name,
+      [...names].sort(),
+    ]),
   );
 }
 
-describe('the names the web bundle of the query libraries must hold', () => {
+describe('the names a trimmed web bundle of libraries must hold', () => {
   it.each([
     [
       'values beside types in one import',
@@ -39,6 +50,16 @@ describe('the names the web bundle of the query libraries must hold', () => {
     ['a dynamic import', "const query = await import('@tanstack/react-query');"],
     ['a package the bundle does not hold', "import { useQuery } from '@tanstack/vue-query';"],
   ])('refuses %s, which the trimmed bundle could not answer', (_case, code) => {
-    expect(() => queryImportsOf(code, 'screen.tsx')).toThrow(/screen\.tsx/);
+    expect(() => libraryImportsOf(code, 'screen.tsx', queryLibraries)).toThrow(/screen\.tsx/);
+  });
+
+  it("takes only its own scope's imports", () => {
+    const code =
+      "import { useQuery } from '@tanstack/react-query';\n" +
+      "import { useNavigation, type NavigationProp } from '@react-navigation/native';";
+    expect(taken(code, bundleNamed('navigation-libraries'))).toEqual({
+      '@react-navigation/native': ['useNavigation'],
+    });
+    expect(taken(code)).toEqual({ '@tanstack/react-query': ['useQuery'] });
   });
 });
