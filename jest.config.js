@@ -11,7 +11,6 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-.*',
-  'i18next',
   'js-md5',
   'compare-versions',
 ];

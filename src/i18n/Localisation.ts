@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createInstance, type i18n as I18nInstance } from 'i18next';
 
 import { fetchCatalogue, packagedCatalogues } from './catalogues';
 import type { CatalogueKey } from './en';
@@ -27,9 +26,32 @@ export function fieldForLanguage(
 
 export type LanguageListener = (language: LanguageCode) => void;
 
-const instance: I18nInstance = createInstance();
+/** The catalogues in hand, by language: phones carry all three, the web fetches the one shown. */
+const catalogues = new Map<LanguageCode, Readonly<Record<string, string>>>(
+  Object.entries(packagedCatalogues).flatMap(([code, catalogue]) =>
+    isLanguageCode(code) && catalogue ? [[code, catalogue] as const] : [],
+  ),
+);
 
-const handlers = new Map<LanguageListener, (language: string) => void>();
+let currentLanguage: LanguageCode = 'en';
+let initialised = false;
+const listeners = new Set<LanguageListener>();
+
+/** The key's text in the language, else in English, else the key itself. */
+function textOf(key: string, language: LanguageCode): string {
+  const own = catalogues.get(language)?.[key];
+  if (typeof own === 'string') return own;
+  const english = catalogues.get('en')?.[key];
+  return typeof english === 'string' ? english : key;
+}
+
+/** Fills each `{{name}}` the values name, as they stand; the others stay as written. */
+function interpolate(text: string, values?: Readonly<Record<string, string>>): string {
+  if (!values) return text;
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (placeholder, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? values[name] : placeholder,
+  );
+}
 
 async function readInitialLanguage(): Promise<LanguageCode> {
   try {
@@ -41,24 +63,9 @@ async function readInitialLanguage(): Promise<LanguageCode> {
   }
 }
 
-const ready: Promise<void> = readInitialLanguage().then(async (language) => {
-  await instance.init({
-    resources: Object.fromEntries(
-      Object.entries(packagedCatalogues).map(([code, catalogue]) => [
-        code,
-        { translation: catalogue },
-      ]),
-    ),
-    partialBundledLanguages: true,
-    lng: language,
-    fallbackLng: 'en',
-    // Diagnostic logging of the catalogue in development builds only (not in tests or exports).
-    debug: process.env.NODE_ENV === 'development',
-    interpolation: { escapeValue: false },
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-  });
+const ready: Promise<void> = readInitialLanguage().then((language) => {
+  currentLanguage = language;
+  initialised = true;
 });
 
 /** Counts the switches asked for: only the latest one takes effect once its catalogue is in. */
@@ -67,31 +74,38 @@ let latestSwitch = 0;
 async function switchTo(language: LanguageCode): Promise<void> {
   const switchNumber = ++latestSwitch;
   await ready;
-  if (!instance.hasResourceBundle(language, 'translation')) {
+  if (!catalogues.has(language)) {
     try {
-      instance.addResourceBundle(language, 'translation', await fetchCatalogue(language));
+      const catalogue = await fetchCatalogue(language);
+      catalogues.set(language, catalogue);
     } catch (error) {
       // A dropped connection keeps the language shown; the next switch tries again.
       console.log('The catalogue failed to load', language, error);
       return;
     }
   }
-  if (switchNumber === latestSwitch) await instance.changeLanguage(language);
+  if (switchNumber !== latestSwitch) return;
+  currentLanguage = language;
+  // A listener that ends its own or another's subscription does not skip the others.
+  for (const listener of [...listeners]) listener(language);
 }
 
 export const Localisation = {
-  /** The i18next instance the components' hooks read texts from. */
-  i18n: instance,
-  /** Resolves once the catalogue is initialised. */
+  /** Resolves once the start's language is known. */
   ready,
   get isReady(): boolean {
-    return instance.isInitialized;
+    return initialised;
   },
   get language(): LanguageCode {
-    return isLanguageCode(instance.language) ? instance.language : 'en';
+    return currentLanguage;
   },
-  t(key: CatalogueKey): string {
-    return instance.t(key);
+  /** The key's text in the current language, its `{{name}}` placeholders filled from `values`. */
+  t(key: CatalogueKey, values?: Readonly<Record<string, string>>): string {
+    return interpolate(textOf(key, currentLanguage), values);
+  },
+  /** The key's text in the given language (English where that catalogue lacks it). */
+  textIn(language: LanguageCode, key: CatalogueKey): string {
+    return textOf(key, language);
   },
   /**
    * Switches to the language once its catalogue is in (fetched first where the bundle lacks it),
@@ -102,20 +116,12 @@ export const Localisation = {
   },
   /** Calls the listener after every change of language; returns the call that ends it. */
   subscribe(listener: LanguageListener): () => void {
-    Localisation.unsubscribe(listener);
-    const handler = (language: string) => {
-      if (isLanguageCode(language)) listener(language);
-    };
-    handlers.set(listener, handler);
-    instance.on('languageChanged', handler);
+    listeners.add(listener);
     return () => Localisation.unsubscribe(listener);
   },
   /** Ends a subscription made with `subscribe`; a listener never subscribed is ignored. */
   unsubscribe(listener: LanguageListener): void {
-    const handler = handlers.get(listener);
-    if (!handler) return;
-    handlers.delete(listener);
-    instance.off('languageChanged', handler);
+    listeners.delete(listener);
   },
   /** The record's own field named `<baseKey>_<language>`; the empty text when it has none. */
   getMapKeyValue(record: object | null | undefined, baseKey: string): unknown {

@@ -22,7 +22,7 @@ function escapeAttribute(text: string): string {
  * the catalogue text itself, whose link is a placeholder.
  */
 export function privacyConsentText(): string {
-  return Localisation.i18n.t('member_register_remind1', {
+  return Localisation.t('member_register_remind1', {
     privacy_url: escapeAttribute(privacyStatementUrl()),
   });
 }

@@ -24,9 +24,6 @@ export function useLanguage(): LanguageCode {
  */
 export function useLocalisation(): LocalisationHook {
   const language = useLanguage();
-  const t = useCallback(
-    (key: CatalogueKey) => Localisation.i18n.t(key, { lng: language }),
-    [language],
-  );
+  const t = useCallback((key: CatalogueKey) => Localisation.textIn(language, key), [language]);
   return { t, language };
 }
