@@ -6,7 +6,7 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { CatalogueKey } from '@/i18n/en';
 import { useLocalisation } from '@/i18n/useLocalisation';
@@ -59,14 +59,21 @@ function RouteComingSoon({ route }: { route: { name: string } }) {
   return <ComingSoonScreen titleKey={comingSoonTitles[route.name as ComingSoonRoute]} />;
 }
 
+const ROOT_STACK_OPTIONS = { swipeEnabled: true } as const;
+
 function RootStackNavigator({ navigation }: DrawerScreenProps<DrawerParamList, typeof ROOT_STACK>) {
   // The drawer's own state holds the stack's: the drawer is locked closed while more than one
   // screen is stacked.
   const stackIndex = useNavigationState(
     (state) => state.routes.find((route) => route.name === ROOT_STACK)?.state?.index ?? 0,
   );
+  // The drawer screen's options start unlocked; setting them again on opening with the same
+  // value drew the whole app a second time before its first frame.
+  const unlocked = useRef(true);
   useLayoutEffect(() => {
-    navigation.setOptions({ swipeEnabled: stackIndex === 0 });
+    if (unlocked.current === (stackIndex === 0)) return;
+    unlocked.current = stackIndex === 0;
+    navigation.setOptions({ swipeEnabled: unlocked.current });
   }, [navigation, stackIndex]);
   return (
     <Stack.Navigator
@@ -99,7 +106,11 @@ function DrawerNavigator() {
         overlayAccessibilityLabel: t('a11y_close_drawer'),
       }}
     >
-      <Drawer.Screen name={ROOT_STACK} component={RootStackNavigator} />
+      <Drawer.Screen
+        name={ROOT_STACK}
+        component={RootStackNavigator}
+        options={ROOT_STACK_OPTIONS}
+      />
     </Drawer.Navigator>
   );
 }
