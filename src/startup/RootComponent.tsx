@@ -6,6 +6,7 @@ import { Localisation } from '@/i18n/Localisation';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { KeyboardProvider } from '@/platform/keyboardAwareScroll';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { startUpdateChecks } from '@/platform/updates';
 import { createQueryClient } from '@/query/queryClient';
 import { QueryProvider } from '@/query/QueryProvider';
@@ -65,7 +66,7 @@ export function RootComponent() {
   if (!isReady) return null;
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <QueryProvider client={queryClient}>
           <KeyboardProvider>
             <Application />
