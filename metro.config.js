@@ -1,14 +1,17 @@
-// The Metro settings: Expo's, with the web build taking the query and navigation libraries each
-// from one trimmed module.
+// The Metro settings: Expo's, with the exported web build taking the query and navigation
+// libraries each from one trimmed module.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeWebLibraryBundles } = require('./scripts/webLibraryBundles');
 
 const appSource = `${__dirname}/src/`;
+// Only exported builds are trimmed: a development server would keep serving a bundle without the
+// names of an import added while it runs.
+const isExporting = process.argv.includes('export');
 
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);
-  const webBundleOf = await writeWebLibraryBundles();
+  const webBundleOf = isExporting ? await writeWebLibraryBundles() : new Map();
   const resolveDefault = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const bundle = platform === 'web' ? webBundleOf.get(moduleName) : undefined;

@@ -171,7 +171,7 @@ async function writeWebLibraryBundles() {
       // As Metro resolves for the web.
       resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
       mainFields: ['browser', 'module', 'main'],
-      // The build inlines the mode, and its minifier drops what the other mode needs.
+      // `process.env.NODE_ENV` stays: the build inlines the mode and its minifier drops the rest.
       plugins: [leaveToMetro],
       legalComments: 'none',
       logLevel: 'error',
