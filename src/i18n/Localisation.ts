@@ -34,7 +34,6 @@ const catalogues = new Map<LanguageCode, Readonly<Record<string, string>>>(
 );
 
 let currentLanguage: LanguageCode = 'en';
-let initialised = false;
 const listeners = new Set<LanguageListener>();
 
 /** The key's text in the language, else in English, else the key itself. */
@@ -65,7 +64,6 @@ async function readInitialLanguage(): Promise<LanguageCode> {
 
 const ready: Promise<void> = readInitialLanguage().then((language) => {
   currentLanguage = language;
-  initialised = true;
 });
 
 /** Counts the switches asked for: only the latest one takes effect once its catalogue is in. */
@@ -93,9 +91,6 @@ async function switchTo(language: LanguageCode): Promise<void> {
 export const Localisation = {
   /** Resolves once the start's language is known. */
   ready,
-  get isReady(): boolean {
-    return initialised;
-  },
   get language(): LanguageCode {
     return currentLanguage;
   },
