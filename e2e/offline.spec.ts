@@ -147,7 +147,7 @@ test.describe('the web app without a network', () => {
               registration?.active?.state === 'activated' &&
               !registration.installing &&
               !registration.waiting &&
-              navigator.serviceWorker.controller?.scriptURL === registration.active.scriptURL
+              navigator.serviceWorker.controller === registration.active
             );
           }),
         )
