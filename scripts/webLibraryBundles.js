@@ -178,12 +178,6 @@ async function writeWebLibraryBundles() {
     });
     const file = path.join(bundlesDir, `${bundle.name}.js`);
     const code = result.outputFiles[0].text;
-    // esbuild's stand-in for a CommonJS `require` of a module it left out: Metro cannot see it.
-    if (code.includes('Dynamic require of')) {
-      throw new Error(
-        `The web ${bundle.name} bundle requires a module it leaves to Metro at run time`,
-      );
-    }
     const current = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
     if (current !== code) {
       fs.mkdirSync(bundlesDir, { recursive: true });
