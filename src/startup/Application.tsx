@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureText } from '@/i18n/failureText';
 import { ContentService, type MobileSettingRecord } from '@/api/content/ContentService';
-import { DEFAULT_LANGUAGE } from '@/i18n/defaultLanguage';
-import { Localisation, isLanguageCode, type LanguageCode } from '@/i18n/Localisation';
+import { restoredLanguage } from '@/i18n/defaultLanguage';
+import { Localisation } from '@/i18n/Localisation';
 import { NavigationShell } from '@/navigation/AppNavigator';
 import { AlertHost, showAlert } from '@/platform/alert';
 import { getAppVersion } from '@/platform/appVersion';
@@ -60,11 +60,6 @@ async function runVersionGate(): Promise<void> {
     // What went wrong in the visitor's language, never the transport's own words.
     showAlert(failureText(failure));
   }
-}
-
-/** The language a start restores from the stored `locale`: Traditional Chinese when none. */
-export function restoredLanguage(stored: string | null): LanguageCode {
-  return stored && isLanguageCode(stored) ? stored : DEFAULT_LANGUAGE;
 }
 
 /** Resolves once the device has a connection: at once when it has one. */

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { restoredLanguage } from '@/i18n/defaultLanguage';
 import { Localisation } from '@/i18n/Localisation';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -10,11 +11,11 @@ import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { startUpdateChecks } from '@/platform/updates';
 import { createQueryClient } from '@/query/queryClient';
 import { QueryProvider } from '@/query/QueryProvider';
-import { startEarlyHomeReads } from '@/screens/Home/earlyHomeReads';
 import { getLocalStorage } from '@/storage/LocalStorage';
 import { FONT_LOAD_TIMEOUT_MS, loadAllFonts, settleWithin } from '@/theme/loadFonts';
 
-import { Application, restoredLanguage } from './Application';
+import { Application } from './Application';
+import { startEarly } from './earlyStart';
 import { _addBackHandler } from './backHandler';
 
 /**
@@ -35,7 +36,7 @@ async function catalogueReady(): Promise<void> {
   await Localisation.ready;
   if (Platform.OS === 'web') {
     const language = restoredLanguage(await getLocalStorage('locale'));
-    startEarlyHomeReads(language);
+    void startEarly(language);
     await Localisation.changeLanguage(language);
   }
 }

@@ -27,3 +27,10 @@ function Picture({
 }
 
 export const NetworkImage = Picture satisfies NetworkImageLayer['NetworkImage'];
+
+// A picture that cannot be fetched now is fetched again when it is drawn.
+export const fetchPictureFirst = ((uri) =>
+  Image.prefetch(uri).then(
+    () => undefined,
+    () => undefined,
+  )) satisfies NetworkImageLayer['fetchPictureFirst'];

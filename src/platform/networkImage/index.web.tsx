@@ -44,3 +44,21 @@ const fill = { position: 'absolute', inset: 0, width: '100%', height: '100%' } a
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
 
 export const NetworkImage = Picture satisfies NetworkImageLayer['NetworkImage'];
+
+/** Held until fetched: a dropped `Image` could be collected before its request is sent. */
+const fetching = new Set<HTMLImageElement>();
+
+/** The same address and mode as its `<img>`, so the browser hands that element this fetch. */
+export const fetchPictureFirst = ((uri) =>
+  new Promise<void>((resolve) => {
+    const picture = new Image();
+    picture.fetchPriority = 'high';
+    const settle = () => {
+      fetching.delete(picture);
+      resolve();
+    };
+    picture.onload = settle;
+    picture.onerror = settle;
+    fetching.add(picture);
+    picture.src = uri;
+  })) satisfies NetworkImageLayer['fetchPictureFirst'];

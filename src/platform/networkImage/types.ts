@@ -17,4 +17,9 @@ export interface NetworkImageProps {
 
 export type NetworkImageLayer = {
   NetworkImage: (props: NetworkImageProps) => ReactElement;
+  /**
+   * Starts fetching the page's largest picture before it is drawn, ahead of the others; settles
+   * (never fails) once it is in or could not be fetched.
+   */
+  fetchPictureFirst: (uri: string) => Promise<void>;
 };

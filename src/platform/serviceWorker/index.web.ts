@@ -17,11 +17,14 @@ type IdleWindow = Window & {
 export const startServiceWorker = (() => {
   // The development server has no worker, and one left from a build would serve stale code.
   if (__DEV__ || !('serviceWorker' in navigator)) return;
+  // A page a worker ran from its start fetched everything through that worker's caches.
+  const ranByWorker = navigator.serviceWorker.controller !== null;
   const register = () => {
     navigator.serviceWorker
       .register(SERVICE_WORKER_URL, { scope: '/' })
       .then(() => navigator.serviceWorker.ready)
       .then((registration) => {
+        if (ranByWorker) return;
         // What the page fetched before the worker ran it never passed the worker's caches.
         const fetched = performance.getEntriesByType('resource').map((entry) => entry.name);
         registration.active?.postMessage({

@@ -17,15 +17,18 @@ async function visit({
   failing?: boolean;
 }) {
   jest.resetModules();
+  const fetchPictureFirst = jest.fn();
+  jest.doMock('@/platform/networkImage', () => ({ fetchPictureFirst }));
   jest.replaceProperty(Platform, 'OS', os);
   globals.window = { location: { pathname } };
   const server = serveContent({ news: answer(news), featuredShops: answer(featuredShops) });
   if (failing) server.replies.news = networkDown;
   const reads = await import('./earlyHomeReads');
-  return { server, ...reads };
+  return { server, fetchPictureFirst, ...reads };
 }
 
 afterEach(() => {
+  jest.dontMock('@/platform/networkImage');
   jest.restoreAllMocks();
   delete globals.window;
 });
@@ -82,5 +85,32 @@ describe("home's early reads", () => {
     const request = jest.fn(() => Promise.resolve([]));
     await expect(takeEarlyRead('news', 'tc', request)).resolves.toEqual([]);
     expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('the first banner picture is fetched as soon as the news is in, and the start settles once it is', async () => {
+    const { fetchPictureFirst, startEarlyHomeReads } = await visit({});
+    let pictureIn = () => undefined as void;
+    fetchPictureFirst.mockReturnValue(new Promise<void>((resolve) => (pictureIn = resolve)));
+    let settled = false;
+    const started = startEarlyHomeReads('tc').then(() => (settled = true));
+    while (fetchPictureFirst.mock.calls.length === 0)
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    expect(fetchPictureFirst.mock.calls).toEqual([['https://media.test/b1.jpg']]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
+    pictureIn();
+    await started;
+    expect(settled).toBe(true);
+  });
+
+  it('a failed news read fetches no picture, and the start settles', async () => {
+    const { fetchPictureFirst, startEarlyHomeReads } = await visit({ failing: true });
+    await startEarlyHomeReads('tc');
+    expect(fetchPictureFirst).not.toHaveBeenCalled();
+  });
+
+  it('a visit that asks nothing early settles at once', async () => {
+    const { startEarlyHomeReads } = await visit({ pathname: '/news' });
+    await expect(startEarlyHomeReads('tc')).resolves.toBeUndefined();
   });
 });

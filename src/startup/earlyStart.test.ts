@@ -1,0 +1,40 @@
+import { applyFontSheet } from '@/platform/fontSheet';
+import { startEarlyHomeReads } from '@/screens/Home/earlyHomeReads';
+
+import { FONTS_WAIT_AT_MOST_MS, startEarly } from './earlyStart';
+
+jest.mock('@/platform/fontSheet', () => ({ applyFontSheet: jest.fn() }));
+jest.mock('@/screens/Home/earlyHomeReads', () => ({ startEarlyHomeReads: jest.fn() }));
+
+const earlyReads = jest.mocked(startEarlyHomeReads);
+const fontSheet = jest.mocked(applyFontSheet);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('the early start', () => {
+  it("applies the font sheet only once home's largest picture is in", async () => {
+    let pictureIn = () => undefined as void;
+    earlyReads.mockReturnValue(new Promise<void>((resolve) => (pictureIn = resolve)));
+    const started = startEarly('sc');
+    expect(earlyReads).toHaveBeenCalledWith('sc');
+    await jest.advanceTimersByTimeAsync(FONTS_WAIT_AT_MOST_MS / 2);
+    expect(fontSheet).not.toHaveBeenCalled();
+    pictureIn();
+    await started;
+    expect(fontSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies the font sheet after the longest wait when the picture is slow', async () => {
+    earlyReads.mockReturnValue(new Promise<void>(() => undefined));
+    const started = startEarly('tc');
+    await jest.advanceTimersByTimeAsync(FONTS_WAIT_AT_MOST_MS - 1);
+    expect(fontSheet).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(fontSheet).toHaveBeenCalledTimes(1);
+  });
+});
