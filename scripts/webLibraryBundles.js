@@ -120,15 +120,56 @@ function bundleEntry(bundle, sources) {
     .join('\n');
 }
 
+const REACT_NATIVE_WEB_EXPORTS = 'react-native-web-exports';
+
+/**
+ * What the bundles take from React Native, one react-native-web module per name, as the app's
+ * own imports are rewritten for the web: a `require` of the package itself would bring all of
+ * react-native-web into the first load. A name with no module of its own stops the build.
+ */
+function reactNativeWebExports() {
+  const exportsDir = path.join(
+    path.dirname(require.resolve('react-native-web/package.json')),
+    'dist',
+    'exports',
+  );
+  return fs
+    .readdirSync(exportsDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map(
+      ({ name }) => `export { default as ${name} } from 'react-native-web/dist/exports/${name}';`,
+    )
+    .concat(
+      "export { default as unstable_createElement } from 'react-native-web/dist/exports/createElement';",
+    )
+    .join('\n');
+}
+
 /**
  * Left for Metro: React and React Native's own packages (one copy each in the app, with their
  * web versions), Expo's, the CommonJS shims that require React (a bundled `require` of a module
- * left out would find nothing), and pictures, which Metro's asset registry serves.
+ * left out would find nothing), and pictures, which Metro's asset registry serves. React Native
+ * is reached through its web modules, only those used (none has side effects on being loaded).
  * @type {import('esbuild').Plugin}
  */
 const leaveToMetro = {
   name: 'leave-to-metro',
   setup(build) {
+    build.onResolve({ filter: /^react-native$/ }, () => ({
+      path: 'react-native',
+      namespace: REACT_NATIVE_WEB_EXPORTS,
+      sideEffects: false,
+    }));
+    build.onLoad({ filter: /.*/, namespace: REACT_NATIVE_WEB_EXPORTS }, () => ({
+      contents: reactNativeWebExports(),
+      resolveDir: root,
+      loader: 'js',
+    }));
+    build.onResolve({ filter: /^react-native-web\/dist\/exports\/[A-Za-z]+$/ }, (args) => ({
+      path: args.path,
+      external: true,
+      sideEffects: false,
+    }));
     build.onResolve(
       {
         filter:
@@ -144,11 +185,69 @@ const leaveToMetro = {
 };
 
 /**
+ * React Navigation reads the size of its frame with `getBoundingClientRect` while the app is first
+ * drawn, which forces the page's first layout inside that drawing; the resize observer it starts
+ * beside it reports the same size before the first paint, and until then the frame is the window,
+ * which is what both navigators fill. A release that changes this code stops the build, so the
+ * change is looked at again.
+ * @type {import('esbuild').Plugin}
+ */
+const noForcedLayout = {
+  name: 'no-forced-layout',
+  setup(build) {
+    build.onLoad(
+      { filter: /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]useFrameSize\.js$/ },
+      (args) => {
+        const code = fs.readFileSync(args.path, 'utf8');
+        const measured =
+          /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/;
+        if (!measured.test(code)) {
+          throw new Error(
+            `${args.path}: its frame measurement changed; review the no-forced-layout step`,
+          );
+        }
+        return { contents: code.replace(measured, ''), loader: 'js' };
+      },
+    );
+  },
+};
+
+/**
+ * One web bundle's code, for the names `sources` take from its packages.
+ * @param {LibraryBundle} bundle
+ * @param {{ file: string, code: string }[]} sources
+ * @returns {Promise<string>}
+ */
+async function bundleCode(bundle, sources) {
+  const { build } = require('esbuild');
+  const result = await build({
+    stdin: {
+      contents: bundleEntry(bundle, sources),
+      resolveDir: root,
+      sourcefile: `${bundle.name}-entry.js`,
+    },
+    bundle: true,
+    minify: true,
+    write: false,
+    // CommonJS, so that every module left out is a literal `require` that Metro resolves.
+    format: 'cjs',
+    platform: 'browser',
+    // As Metro resolves for the web.
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    // `process.env.NODE_ENV` stays: the build inlines the mode and its minifier drops the rest.
+    plugins: [leaveToMetro, noForcedLayout],
+    legalComments: 'none',
+    logLevel: 'error',
+  });
+  return result.outputFiles[0].text;
+}
+
+/**
  * Writes each web bundle (only when it changed) and returns their paths by package name.
  * @returns {Promise<Map<string, string>>}
  */
 async function writeWebLibraryBundles() {
-  const { build } = require('esbuild');
   const sources = appSourceFiles(path.join(root, 'src')).map((file) => ({
     file,
     code: fs.readFileSync(file, 'utf8'),
@@ -156,28 +255,8 @@ async function writeWebLibraryBundles() {
   /** @type {Map<string, string>} */
   const bundleOf = new Map();
   for (const bundle of LIBRARY_BUNDLES) {
-    const result = await build({
-      stdin: {
-        contents: bundleEntry(bundle, sources),
-        resolveDir: root,
-        sourcefile: `${bundle.name}-entry.js`,
-      },
-      bundle: true,
-      minify: true,
-      write: false,
-      // CommonJS, so that every module left out is a literal `require` that Metro resolves.
-      format: 'cjs',
-      platform: 'browser',
-      // As Metro resolves for the web.
-      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
-      mainFields: ['browser', 'module', 'main'],
-      // `process.env.NODE_ENV` stays: the build inlines the mode and its minifier drops the rest.
-      plugins: [leaveToMetro],
-      legalComments: 'none',
-      logLevel: 'error',
-    });
+    const code = await bundleCode(bundle, sources);
     const file = path.join(bundlesDir, `${bundle.name}.js`);
-    const code = result.outputFiles[0].text;
     const current = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
     if (current !== code) {
       fs.mkdirSync(bundlesDir, { recursive: true });
@@ -188,4 +267,4 @@ async function writeWebLibraryBundles() {
   return bundleOf;
 }
 
-module.exports = { LIBRARY_BUNDLES, libraryImportsOf, writeWebLibraryBundles };
+module.exports = { LIBRARY_BUNDLES, bundleCode, libraryImportsOf, writeWebLibraryBundles };

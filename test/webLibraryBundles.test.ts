@@ -1,5 +1,5 @@
 // The web build trims the query and navigation libraries to the names the app's sources take.
-import { LIBRARY_BUNDLES, libraryImportsOf } from '../scripts/webLibraryBundles';
+import { LIBRARY_BUNDLES, bundleCode, libraryImportsOf } from '../scripts/webLibraryBundles';
 
 function bundleNamed(name: string) {
   const bundle = LIBRARY_BUNDLES.find((candidate) => candidate.name === name);
@@ -61,5 +61,35 @@ describe('the names a trimmed web bundle of libraries must hold', () => {
       '@react-navigation/native': ['useNavigation'],
     });
     expect(taken(code)).toEqual({ '@tanstack/react-query': ['useQuery'] });
+  });
+});
+
+describe('the navigation libraries as the web build bundles them', () => {
+  const app = {
+    file: 'AppNavigator.tsx',
+    code:
+      "import { NavigationContainer } from '@react-navigation/native';\n" +
+      "import { createDrawerNavigator } from '@react-navigation/drawer';\n" +
+      "import { createNativeStackNavigator } from '@react-navigation/native-stack';\n" +
+      "import { Header } from '@react-navigation/elements';",
+  };
+  let code = '';
+  beforeAll(async () => {
+    code = await bundleCode(bundleNamed('navigation-libraries'), [app]);
+  });
+
+  it('reaches React Native through its web modules, never the whole package', () => {
+    const reactNative = [...code.matchAll(/require\("(react-native(?:-web)?(?:\/[^"]*)?)"\)/g)].map(
+      ([, name]) => name,
+    );
+    expect(reactNative).toContain('react-native-web/dist/exports/View');
+    expect(
+      reactNative.filter((name) => !name.startsWith('react-native-web/dist/exports/')),
+    ).toEqual([]);
+  });
+
+  it('does not force a layout to measure its frame while the app is drawn', () => {
+    expect(code).toContain('ResizeObserver');
+    expect(code).not.toContain('getBoundingClientRect');
   });
 });
