@@ -8,7 +8,7 @@ import { PUBLISHED_SETTINGS_FILE, publishedSettings } from '../server/src/webApp
 import { readSettings } from '../src/config/readSettings';
 
 import { copyRecogniserFiles } from './recogniserBuild';
-import { shapeFirstLoad } from './webFirstLoad';
+import { markScriptsRunAtLoad, shapeFirstLoad } from './webFirstLoad';
 
 const root = path.resolve(__dirname, '..');
 export const webDir = path.join(root, 'dist');
@@ -169,8 +169,9 @@ export function buildWeb(
     process.stderr.write(result.stderr ?? '');
     throw new Error('The web build failed');
   }
-  if (sourceMapsDir) moveSourceMaps(outputDir, sourceMapsDir);
   shapeFirstLoad(outputDir);
+  markScriptsRunAtLoad(outputDir);
+  if (sourceMapsDir) moveSourceMaps(outputDir, sourceMapsDir);
   // The manifest and the service worker, before the compressed copies so they get theirs too.
   const offline = spawnSync('npx', ['tsx', path.join('scripts', 'webOffline.ts'), outputDir], {
     cwd: root,

@@ -10,6 +10,12 @@ export const SHARED_CHUNK_META = 'orvane-shared-chunk';
 /** Names the chunks that need nothing of the shared chunk (the catalogues). */
 export const STANDALONE_CHUNKS_META = 'orvane-standalone-chunks';
 
+/**
+ * Chromium's hint that every function of a script runs as it loads: it compiles them all on a
+ * background thread while the script streams in, instead of one by one on the main thread.
+ */
+export const RUN_AT_LOAD_HINT = '//# allFunctionsCalledOnLoad';
+
 /** The module ids a production chunk defines, and those its modules require. */
 function modulesOf(code: string): { defined: Set<string>; required: Set<string> } {
   const defined = new Set<string>();
@@ -75,4 +81,24 @@ export function shapeFirstLoad(outputDir: string): void {
   }
   if (head.length > 0) html = html.replace('</head>', `${head.join('')}</head>`);
   fs.writeFileSync(indexFile, html);
+}
+
+/**
+ * Marks the scripts `index.html` starts with the run-at-load hint: on a first visit nearly all of
+ * their code runs before home is drawn, and compiling it on the main thread as each function is
+ * first called was most of that time. Other chunks are left as they are. A script's source map
+ * beside it is moved down the hint's line, so it still points at the same code.
+ */
+export function markScriptsRunAtLoad(outputDir: string): void {
+  const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  for (const [, url] of html.matchAll(/<script src="\/([^"]+\.js)"/g)) {
+    const script = path.join(outputDir, url);
+    const code = fs.readFileSync(script, 'utf8');
+    if (code.startsWith(RUN_AT_LOAD_HINT)) continue;
+    fs.writeFileSync(script, `${RUN_AT_LOAD_HINT}\n${code}`);
+    const mapFile = `${script}.map`;
+    if (!fs.existsSync(mapFile)) continue;
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings: string };
+    fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  }
 }
