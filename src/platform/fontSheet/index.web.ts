@@ -1,12 +1,12 @@
 import type { FontSheetLayer } from './types';
 
-/** The sheet of `@font-face` rules that `index.html` preloads (made by scripts/make-fonts.ts). */
+/** The sheet of `@font-face` rules split by character range (made by scripts/make-fonts.ts). */
 export const FONT_SHEET_URL = '/fonts/fonts.css';
 
 /**
- * `index.html` only preloads the sheet: in force from the start, its font pieces would share the
- * line with the page's largest picture. Applied, it has the browser fetch the pieces the page
- * draws, from the preloaded copy.
+ * `index.html` leaves the sheet out: fetched with the page, it and its font pieces would share the
+ * line with the app's scripts and the page's largest picture. Linked, it has the browser fetch the
+ * pieces the page draws.
  */
 export const applyFontSheet = (() => {
   if (document.querySelector(`link[rel="stylesheet"][href="${FONT_SHEET_URL}"]`)) return;
