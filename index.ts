@@ -1,14 +1,12 @@
-import { registerRootComponent } from 'expo';
-import { AppRegistry, LogBox } from 'react-native';
+import { Platform } from 'react-native';
 
-import { loadSharedChunkWithScreens } from '@/platform/chunkLoading';
-import { keepSplashVisible } from '@/platform/splash';
-import { RootComponent } from '@/startup/RootComponent';
+import { startEarly } from '@/startup/earlyStart';
 
-loadSharedChunkWithScreens();
-keepSplashVisible();
-LogBox.ignoreAllLogs(true);
+void startEarly();
 
-// The app's own name for native hosts, and Expo's "main" for its launchers and the web.
-AppRegistry.registerComponent('OrvanePlace', () => RootComponent);
-registerRootComponent(RootComponent);
+// In a browser the rest of the app's modules are set up in the next task: home's early reads take
+// a few promise steps to sign, and would otherwise leave only once that long task had finished.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const registerApp = () => require('@/startup/registerApp');
+if (Platform.OS === 'web') setTimeout(registerApp, 0);
+else registerApp();

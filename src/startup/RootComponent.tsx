@@ -15,7 +15,6 @@ import { getLocalStorage } from '@/storage/LocalStorage';
 import { FONT_LOAD_TIMEOUT_MS, loadAllFonts, settleWithin } from '@/theme/loadFonts';
 
 import { Application } from './Application';
-import { startEarly } from './earlyStart';
 import { _addBackHandler } from './backHandler';
 
 /**
@@ -35,9 +34,7 @@ function fontsReady(): Promise<void> {
 async function catalogueReady(): Promise<void> {
   await Localisation.ready;
   if (Platform.OS === 'web') {
-    const language = restoredLanguage(await getLocalStorage('locale'));
-    void startEarly(language);
-    await Localisation.changeLanguage(language);
+    await Localisation.changeLanguage(restoredLanguage(await getLocalStorage('locale')));
   }
 }
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { applyFontSheet } from '@/platform/fontSheet';
 import { startEarlyHomeReads } from '@/screens/Home/earlyHomeReads';
 
@@ -10,9 +12,13 @@ const earlyReads = jest.mocked(startEarlyHomeReads);
 const fontSheet = jest.mocked(applyFontSheet);
 
 beforeEach(() => jest.useFakeTimers());
+const globals = globalThis as unknown as { window?: { localStorage: Pick<Storage, 'getItem'> } };
+
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
+  jest.restoreAllMocks();
+  delete globals.window;
 });
 
 describe('the early start', () => {
@@ -36,5 +42,18 @@ describe('the early start', () => {
     await jest.advanceTimersByTimeAsync(1);
     await started;
     expect(fontSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the language a visit stored', { '@ZuZaverAriru:locale': 'en' }, 'en'],
+    ['Traditional Chinese when none was stored', {}, 'tc'],
+    ['Traditional Chinese for a value that is no language', { '@ZuZaverAriru:locale': 'fr' }, 'tc'],
+  ])('a browser asks in %s, read before the rest of the app runs', (_case, stored, asked) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const values: Record<string, string> = stored;
+    globals.window = { localStorage: { getItem: (key) => values[key] ?? null } };
+    earlyReads.mockReturnValue(Promise.resolve());
+    void startEarly();
+    expect(earlyReads).toHaveBeenCalledWith(asked);
   });
 });

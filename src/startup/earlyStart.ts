@@ -1,17 +1,36 @@
+import { Platform } from 'react-native';
+
+import { restoredLanguage } from '@/i18n/defaultLanguage';
 import type { LanguageCode } from '@/i18n/Localisation';
 import { applyFontSheet } from '@/platform/fontSheet';
 import { startEarlyHomeReads } from '@/screens/Home/earlyHomeReads';
+import { STORAGE_PREFIX } from '@/storage/LocalStorage';
 
 /** The longest the web's fonts wait for home's largest picture. */
 export const FONTS_WAIT_AT_MOST_MS = 1000;
 
 /**
- * Once the start's language is known: a browser visit to / asks for home's reads and its largest
- * picture before the first frame, and applies the font sheet once that picture is in, so that the
- * font pieces do not share the line with it. Anywhere else the sheet applies at once; phones do
- * neither.
+ * The language an earlier visit stored, read at once: the browser's store answers synchronously,
+ * where the storage layer's read would answer only after the rest of the app's code has run.
  */
-export async function startEarly(language: LanguageCode): Promise<void> {
+function storedLanguageNow(): string | null {
+  if (Platform.OS !== 'web') return null;
+  try {
+    return window.localStorage.getItem(`${STORAGE_PREFIX}locale`);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * As the app's code starts running: a browser visit to / asks for home's reads and its largest
+ * picture in the stored language before the first frame, and applies the font sheet once that
+ * picture is in, so that the font pieces do not share the line with it. Anywhere else the sheet
+ * applies at once; phones do neither.
+ */
+export async function startEarly(
+  language: LanguageCode = restoredLanguage(storedLanguageNow()),
+): Promise<void> {
   await Promise.race([
     startEarlyHomeReads(language),
     new Promise((resolve) => setTimeout(resolve, FONTS_WAIT_AT_MOST_MS)),
