@@ -20,6 +20,8 @@ import { isOffline } from '@/query/onlineStatus';
 import { getLocalStorage } from '@/storage/LocalStorage';
 import { Colors } from '@/theme/Colors';
 
+import { markFirstScreenDrawn } from './firstScreen';
+
 /**
  * The version gate: a forced quit, an offered update, or nothing. Its rules (and the version
  * library) load with the settings' answer, not with the first screen.
@@ -100,6 +102,7 @@ export function Application() {
     started.current = true;
     init();
     hideSplash();
+    markFirstScreenDrawn();
     startServiceWorker();
   }, []);
 

@@ -8,10 +8,21 @@ import { FONTS_WAIT_AT_MOST_MS, startEarly } from './earlyStart';
 jest.mock('@/platform/fontSheet', () => ({ applyFontSheet: jest.fn() }));
 jest.mock('@/screens/Home/earlyHomeReads', () => ({ startEarlyHomeReads: jest.fn() }));
 
+let mockScreenDrawn = () => undefined as void;
+let mockFirstScreen = Promise.resolve();
+jest.mock('./firstScreen', () => ({
+  get firstScreenDrawn() {
+    return mockFirstScreen;
+  },
+}));
+
 const earlyReads = jest.mocked(startEarlyHomeReads);
 const fontSheet = jest.mocked(applyFontSheet);
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockFirstScreen = Promise.resolve();
+});
 const globals = globalThis as unknown as { window?: { localStorage: Pick<Storage, 'getItem'> } };
 
 afterEach(() => {
@@ -30,6 +41,17 @@ describe('the early start', () => {
     await jest.advanceTimersByTimeAsync(FONTS_WAIT_AT_MOST_MS / 2);
     expect(fontSheet).not.toHaveBeenCalled();
     pictureIn();
+    await started;
+    expect(fontSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies the font sheet only once the first screen is drawn, however soon the picture is in', async () => {
+    mockFirstScreen = new Promise<void>((resolve) => (mockScreenDrawn = resolve));
+    earlyReads.mockReturnValue(Promise.resolve());
+    const started = startEarly('tc');
+    await jest.advanceTimersByTimeAsync(FONTS_WAIT_AT_MOST_MS * 2);
+    expect(fontSheet).not.toHaveBeenCalled();
+    mockScreenDrawn();
     await started;
     expect(fontSheet).toHaveBeenCalledTimes(1);
   });

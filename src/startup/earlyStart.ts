@@ -6,6 +6,8 @@ import { applyFontSheet } from '@/platform/fontSheet';
 import { startEarlyHomeReads } from '@/screens/Home/earlyHomeReads';
 import { STORAGE_PREFIX } from '@/storage/LocalStorage';
 
+import { firstScreenDrawn } from './firstScreen';
+
 /** The longest the web's fonts wait for home's largest picture. */
 export const FONTS_WAIT_AT_MOST_MS = 1000;
 
@@ -26,7 +28,8 @@ function storedLanguageNow(): string | null {
  * As the app's code starts running: a browser visit to / asks for home's reads and its largest
  * picture in the stored language before the first frame, and applies the font sheet once that
  * picture is in, so that the font pieces do not share the line with it. Anywhere else the sheet
- * applies at once; phones do neither.
+ * applies at once. Never before the first screen is drawn: reading the sheet's rules would hold
+ * that screen up. Phones do neither.
  */
 export async function startEarly(
   language: LanguageCode = restoredLanguage(storedLanguageNow()),
@@ -35,5 +38,6 @@ export async function startEarly(
     startEarlyHomeReads(language),
     new Promise((resolve) => setTimeout(resolve, FONTS_WAIT_AT_MOST_MS)),
   ]);
+  await firstScreenDrawn;
   applyFontSheet();
 }
