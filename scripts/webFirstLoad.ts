@@ -33,6 +33,11 @@ function metaContent(html: string, name: string): string | undefined {
   return new RegExp(`<meta name="${name}" content="([^"]*)"`).exec(html)?.[1];
 }
 
+/** The scripts `index.html` starts, by their paths in the build. */
+export function startedScripts(indexHtml: string): string[] {
+  return [...indexHtml.matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map((match) => match[1]);
+}
+
 /** The shared chunk `index.html` names, if it has one: part of the app shell all the same. */
 export function sharedChunkOf(indexHtml: string): string | undefined {
   return metaContent(indexHtml, SHARED_CHUNK_META)?.replace(/^\//, '');
@@ -60,7 +65,7 @@ export function shapeFirstLoad(outputDir: string): void {
     const sharedUrl = sharedTag[1];
     const shared = modulesOf(fs.readFileSync(path.join(outputDir, sharedUrl), 'utf8')).defined;
     if (shared.size === 0) throw new Error(`No modules found in the shared chunk ${sharedUrl}`);
-    const entryScripts = [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) => match[1]);
+    const entryScripts = startedScripts(html);
     const standalone = chunkFiles
       .map((name) => `/${CHUNKS_DIR}/${name}`)
       .filter((url) => url !== sharedUrl && !entryScripts.includes(url.slice(1)))
@@ -91,7 +96,7 @@ export function shapeFirstLoad(outputDir: string): void {
  */
 export function markScriptsRunAtLoad(outputDir: string): void {
   const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
-  for (const [, url] of html.matchAll(/<script src="\/([^"]+\.js)"/g)) {
+  for (const url of startedScripts(html)) {
     const script = path.join(outputDir, url);
     const code = fs.readFileSync(script, 'utf8');
     if (code.startsWith(RUN_AT_LOAD_HINT)) continue;

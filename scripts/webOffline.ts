@@ -6,7 +6,7 @@ import { generateSW } from 'workbox-build';
 
 import { readSettings } from '../src/config/readSettings';
 
-import { sharedChunkOf } from './webFirstLoad';
+import { sharedChunkOf, startedScripts } from './webFirstLoad';
 
 const root = path.resolve(__dirname, '..');
 
@@ -25,9 +25,7 @@ export const FONT_SHEET = 'fonts/fonts.css';
  */
 export function shellScripts(indexHtml: string): string[] {
   const shared = sharedChunkOf(indexHtml);
-  const started = [...indexHtml.matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map(
-    (match) => match[1],
-  );
+  const started = startedScripts(indexHtml);
   return shared ? [shared, ...started] : started;
 }
 
