@@ -5,6 +5,7 @@ import type { LanguageCode } from '@/i18n/Localisation';
 import { applyFontSheet } from '@/platform/fontSheet';
 import { startEarlyHomeReads } from '@/screens/Home/earlyHomeReads';
 import { STORAGE_PREFIX } from '@/storage/LocalStorage';
+import { settleWithin } from '@/theme/settleWithin';
 
 import { firstScreenDrawn } from './firstScreen';
 
@@ -34,10 +35,7 @@ function storedLanguageNow(): string | null {
 export async function startEarly(
   language: LanguageCode = restoredLanguage(storedLanguageNow()),
 ): Promise<void> {
-  await Promise.race([
-    startEarlyHomeReads(language),
-    new Promise((resolve) => setTimeout(resolve, FONTS_WAIT_AT_MOST_MS)),
-  ]);
+  await settleWithin(startEarlyHomeReads(language), FONTS_WAIT_AT_MOST_MS);
   await firstScreenDrawn;
   applyFontSheet();
 }
