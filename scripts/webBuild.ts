@@ -8,6 +8,7 @@ import { PUBLISHED_SETTINGS_FILE, publishedSettings } from '../server/src/webApp
 import { readSettings } from '../src/config/readSettings';
 
 import { copyRecogniserFiles } from './recogniserBuild';
+import { splitEntryScript } from './webEntryParts';
 import { markScriptsRunAtLoad, shapeFirstLoad } from './webFirstLoad';
 
 const root = path.resolve(__dirname, '..');
@@ -170,6 +171,7 @@ export function buildWeb(
     throw new Error('The web build failed');
   }
   shapeFirstLoad(outputDir);
+  splitEntryScript(outputDir);
   markScriptsRunAtLoad(outputDir);
   if (sourceMapsDir) moveSourceMaps(outputDir, sourceMapsDir);
   // The manifest and the service worker, before the compressed copies so they get theirs too.
