@@ -3,6 +3,7 @@ import { keepPreviousData, useQuery, type QueryKey } from '@tanstack/react-query
 import React, { useCallback, useMemo, useState } from 'react';
 import {
   Animated,
+  FlatList,
   Image,
   Platform,
   Pressable,
@@ -57,6 +58,9 @@ export interface DirectoryScreenProps {
   listKey: (language: LanguageCode) => QueryKey;
   fetchList: () => Promise<ShopRecord[]>;
 }
+
+// Made here rather than taken as Animated.FlatList, which the web build leaves out of its first load.
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<DirectoryEntry>);
 
 const keyExtractor = (entry: DirectoryEntry) => entry.key;
 
@@ -235,7 +239,7 @@ export function DirectoryScreen({
     );
 
   return (
-    <Animated.FlatList
+    <AnimatedFlatList
       style={styles.screen}
       data={shown}
       renderItem={renderItem}

@@ -1,9 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -21,7 +20,10 @@ export interface BannerPagerProps {
   onPressBanner: (index: number) => void;
 }
 
-/** The news banners, one page each, with the page dots under them. */
+/**
+ * The news banners, one page each, with the page dots under them. A plain paged scroll view: the
+ * banners are few, and a virtualized list would bring its code into the first load of home.
+ */
 export function BannerPager({ banners, pageWidth, labelFor, onPressBanner }: BannerPagerProps) {
   const [page, setPage] = useState(0);
 
@@ -33,35 +35,27 @@ export function BannerPager({ banners, pageWidth, labelFor, onPressBanner }: Ban
     [banners.length, pageWidth],
   );
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<NewsRecord>) => (
-    <View style={[styles.page, { width: pageWidth }]}>
-      <BannerSlide
-        info={item}
-        width={pageWidth - 60}
-        accessibilityLabel={labelFor(item, index)}
-        onPress={() => onPressBanner(index)}
-        shownFirst={index === 0}
-      />
-    </View>
-  );
-
   return (
     <View>
-      <FlatList
-        data={banners}
-        renderItem={renderItem}
-        keyExtractor={(_item, index) => String(index)}
+      <ScrollView
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        getItemLayout={(_data, index) => ({
-          length: pageWidth,
-          offset: pageWidth * index,
-          index,
-        })}
-      />
+      >
+        {banners.map((banner, index) => (
+          <View key={index} style={[styles.page, { width: pageWidth }]}>
+            <BannerSlide
+              info={banner}
+              width={pageWidth - 60}
+              accessibilityLabel={labelFor(banner, index)}
+              onPress={() => onPressBanner(index)}
+              shownFirst={index === 0}
+            />
+          </View>
+        ))}
+      </ScrollView>
       <View
         style={styles.dots}
         accessibilityElementsHidden
