@@ -213,6 +213,20 @@ const noForcedLayout = {
 };
 
 /**
+ * React Navigation takes a few methods of the `color` package; the bundles take ours, on React
+ * Native's colour parsing, for the package with its conversion tables and colour names.
+ * @type {import('esbuild').Plugin}
+ */
+const smallColor = {
+  name: 'small-color',
+  setup(build) {
+    build.onResolve({ filter: /^color$/ }, () => ({
+      path: path.join(root, 'src', 'platform', 'leftOut', 'color.ts'),
+    }));
+  },
+};
+
+/**
  * One web bundle's code, for the names `sources` take from its packages.
  * @param {LibraryBundle} bundle
  * @param {{ file: string, code: string }[]} sources
@@ -236,7 +250,7 @@ async function bundleCode(bundle, sources) {
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
     mainFields: ['browser', 'module', 'main'],
     // `process.env.NODE_ENV` stays: the build inlines the mode and its minifier drops the rest.
-    plugins: [leaveToMetro, noForcedLayout],
+    plugins: [smallColor, leaveToMetro, noForcedLayout],
     legalComments: 'none',
     logLevel: 'error',
   });

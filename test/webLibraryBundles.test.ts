@@ -88,6 +88,14 @@ describe('the navigation libraries as the web build bundles them', () => {
     ).toEqual([]);
   });
 
+  it('takes our small colour for the colour package and its tables', () => {
+    expect(code).toContain('Unable to parse color from string');
+    expect(code).toContain('react-native-web/dist/exports/processColor');
+    // The colour names table of the package, and its conversions' model list.
+    expect(code).not.toMatch(/aliceblue/);
+    expect(code).not.toMatch(/hcg|ansi256/);
+  });
+
   it('does not force a layout to measure its frame while the app is drawn', () => {
     expect(code).toContain('ResizeObserver');
     expect(code).not.toContain('getBoundingClientRect');
