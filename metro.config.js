@@ -16,7 +16,9 @@ module.exports = async () => {
   const resolveDefault = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const replacement =
-      platform === 'web' ? webReplacementOf(moduleName, context.originModulePath) : undefined;
+      platform === 'web'
+        ? webReplacementOf(moduleName, context.originModulePath, { exported: isExporting })
+        : undefined;
     if (replacement) return { type: 'sourceFile', filePath: replacement };
     const bundle = platform === 'web' ? webBundleOf.get(moduleName) : undefined;
     if (bundle && context.originModulePath.startsWith(appSource)) {

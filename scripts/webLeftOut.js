@@ -10,16 +10,30 @@ const animatedListsOf = /\/react-native-web\/dist\/vendor\/react-native\/Animate
 const animatedList = /^\.\/components\/Animated(?:FlatList|SectionList)$/;
 const animatedListLeftOut = path.join(appSource, 'platform', 'leftOut', 'AnimatedList.web.ts');
 
+// react-native-web's StyleSheet validates styles in development only, with a CSS value parser.
+const styleSheet = /\/react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
+const styleValidationLeftOut = path.join(
+  appSource,
+  'platform',
+  'leftOut',
+  'styleValidation.web.ts',
+);
+
 /**
  * The file the web build takes for `moduleName` imported by `originModulePath`, when it is one of
- * those it leaves out; otherwise undefined.
+ * those it leaves out; otherwise undefined. What only development runs is left out of exported
+ * builds only.
  * @param {string} moduleName
  * @param {string} originModulePath
+ * @param {{ exported: boolean }} build
  * @returns {string | undefined}
  */
-function webReplacementOf(moduleName, originModulePath) {
+function webReplacementOf(moduleName, originModulePath, { exported }) {
   if (animatedList.test(moduleName) && animatedListsOf.test(originModulePath)) {
     return animatedListLeftOut;
+  }
+  if (exported && moduleName === './validate' && styleSheet.test(originModulePath)) {
+    return styleValidationLeftOut;
   }
   return undefined;
 }
