@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decodeMappings } from '../scripts/sourceMapLines';
+
 /** The gzip bytes of the build's files behind these addresses. */
 export function gzipBytesOf(webDir: string, urls: readonly string[]): number {
   let total = 0;
@@ -43,34 +45,6 @@ export interface OfflineShare {
   ours: number;
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The source indexes of a source map's segments, line by line (base64 VLQ, version 3). */
-function segmentSources(mappings: string): number[][] {
-  let source = 0;
-  return mappings.split(';').map((line) =>
-    line
-      .split(',')
-      .filter(Boolean)
-      .map((segment) => {
-        const fields: number[] = [];
-        let value = 0;
-        let shift = 0;
-        for (const char of segment) {
-          const digit = BASE64.indexOf(char);
-          value += (digit & 31) << shift;
-          shift += 5;
-          if (digit & 32) continue;
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-        if (fields.length > 1) source += fields[1];
-        return fields.length > 1 ? source : -1;
-      }),
-  );
-}
-
 /** The source of each line of a production chunk (one module a line), from its source map. */
 function sourceOfLines(mapFile: string): string[] {
   const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as {
@@ -78,10 +52,10 @@ function sourceOfLines(mapFile: string): string[] {
     mappings: string;
   };
   // Babel's helpers are inlined at the top of the module that uses them.
-  return segmentSources(map.mappings).map(
+  return decodeMappings(map.mappings).map(
     (line) =>
       line
-        .map((index) => map.sources[index] ?? '')
+        .map((segment) => (segment.length > 1 ? map.sources[segment[1]] : undefined) ?? '')
         .find((source) => source && !source.includes('/@babel/runtime/')) ?? '',
   );
 }
