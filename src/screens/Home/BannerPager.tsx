@@ -43,6 +43,7 @@ export function BannerPager({ banners, pageWidth, labelFor, onPressBanner }: Ban
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
+        testID="banner-pager"
       >
         {banners.map((banner, index) => (
           <View key={index} style={[styles.page, { width: pageWidth }]}>
