@@ -4,7 +4,7 @@ import { restoredLanguage } from '@/i18n/defaultLanguage';
 import type { LanguageCode } from '@/i18n/Localisation';
 import { applyFontSheet } from '@/platform/fontSheet';
 import { startEarlyHomeReads } from '@/screens/Home/earlyHomeReads';
-import { STORAGE_PREFIX } from '@/storage/LocalStorage';
+import { storedName } from '@/storage/LocalStorage';
 import { settleWithin } from '@/theme/settleWithin';
 
 import { firstScreenDrawn } from './firstScreen';
@@ -19,7 +19,7 @@ export const FONTS_WAIT_AT_MOST_MS = 1000;
 function storedLanguageNow(): string | null {
   if (Platform.OS !== 'web') return null;
   try {
-    return window.localStorage.getItem(`${STORAGE_PREFIX}locale`);
+    return window.localStorage.getItem(storedName('locale'));
   } catch {
     return null;
   }

@@ -8,6 +8,11 @@ export const STORAGE_PREFIX = '@ZuZaverAriru:';
 export type StorageKey =
   'locale' | 'member_token' | 'member_id' | 'loyalty_id' | 'unit_id' | 'query_cache';
 
+/** The name a key is kept under in the device's store. */
+export function storedName(key: StorageKey): string {
+  return STORAGE_PREFIX + key;
+}
+
 /** Keys whose values are secrets and live in the secure store on phones. */
 const SECRET_KEYS: ReadonlySet<StorageKey> = new Set<StorageKey>(['member_token']);
 
@@ -53,7 +58,7 @@ export function setLocalStorage(key: StorageKey, value: string): Promise<void> {
   return enqueue(
     async () => {
       try {
-        await backendFor(key).setItem(STORAGE_PREFIX + key, value);
+        await backendFor(key).setItem(storedName(key), value);
       } catch (error) {
         console.log('Set item error', error);
       }
@@ -66,7 +71,7 @@ export function getLocalStorage(key: StorageKey): Promise<string | null> {
   return enqueue(
     async () => {
       try {
-        const value = await backendFor(key).getItem(STORAGE_PREFIX + key);
+        const value = await backendFor(key).getItem(storedName(key));
         if (value === null || value === undefined) {
           console.log('No data found in ' + key);
           return null;
@@ -88,7 +93,7 @@ export function removeLocalStorage(key: StorageKey): Promise<void> {
   return enqueue(
     async () => {
       try {
-        await backendFor(key).removeItem(STORAGE_PREFIX + key);
+        await backendFor(key).removeItem(storedName(key));
       } catch (error) {
         console.log('Remove item error', error);
       }
@@ -102,9 +107,7 @@ export function clearAll(): void {
     async () => {
       try {
         await AsyncStorage.clear();
-        await Promise.all(
-          [...SECRET_KEYS].map((key) => secretStore.removeItem(STORAGE_PREFIX + key)),
-        );
+        await Promise.all([...SECRET_KEYS].map((key) => secretStore.removeItem(storedName(key))));
         console.log('clear result', true);
       } catch (error) {
         console.log('clear result', error);
