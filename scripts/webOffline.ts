@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
 import { readSettings } from '../src/config/readSettings';
+import { FONT_SHEET_URL } from '../src/platform/fontSheet/index.web';
 
 import { sharedChunkOf, startedScripts } from './webFirstLoad';
 
@@ -16,8 +17,8 @@ export const MANIFEST_FILE = 'manifest.webmanifest';
 const THEME_COLOUR = '#FFD100';
 const CHUNKS_DIR = '_expo/static/js/web';
 const ICON_SIZES = [192, 512] as const;
-/** The web fonts' `@font-face` rules, linked from `index.html`. */
-export const FONT_SHEET = 'fonts/fonts.css';
+/** The web fonts' `@font-face` rules, as the app links them, by their path in the build. */
+export const FONT_SHEET = FONT_SHEET_URL.replace(/^\//, '');
 
 /**
  * The app shell's code, which the worker keeps from the start: the screens' shared chunk, then the
